@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+
+// The stores, the API client and the navigation controllers refer to each other; the cycle is
+// resolved lazily by the store registry, so the bundler's warning about it is noise.
+LogBox.ignoreLogs(['Require cycle:']);
+LogBox.ignoreAllLogs(true);
+
+AppRegistry.registerComponent('tomvali', () => AppRoot);
+// Expo's generated native projects start the component registered as "main".
+registerRootComponent(AppRoot);

@@ -1,0 +1,58 @@
+#!/usr/bin/env node
+// Runs every check of the project and ends with one plain line "N passed, N failed".
+// Static checks (lint, format, types) count as one test each; Jest suites report their own tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+const run = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status === 0;
+
+function check(name, cmd, args) {
+  if (only.length && !only.includes(name)) return;
+  console.log(`\n── ${name}: ${cmd} ${args.join(' ')}`);
+  if (run(cmd, args)) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
+}
+
+function jest(name, args) {
+  if (only.length && !only.includes(name)) return;
+  const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
+  console.log(`\n── ${name}: jest ${args.join(' ')}`);
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args]);
+  if (!existsSync(out)) {
+    failed++;
+    failures.push(`${name} (no result)`);
+    return;
+  }
+  const result = JSON.parse(readFileSync(out, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it once.
+  const broken = result.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
+  failed += broken.length;
+  if (!ok || result.numFailedTests || broken.length) failures.push(name);
+}
+
+const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+Object.assign(process.env, env);
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+check('types', 'npx', ['tsc', '--noEmit']);
+jest('unit', []);
+if (existsSync('e2e/jest.config.js')) jest('e2e', ['-c', 'e2e/jest.config.js', '--runInBand']);
+if (existsSync('bench/run.ts')) check('bench-smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']);
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
