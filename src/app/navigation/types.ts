@@ -1,0 +1,54 @@
+// Route names and the parameters callers pass to each route of the main stack and the tab bar.
+// Records travel in `data`; the caller names itself in `nextPrev` and may pass `onNavigateBack`
+// to be told when the customer comes back.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type TabParamList = {
+  MainLanding: undefined;
+  ShoppingCart: { onNavigateBack?: () => void } | undefined;
+  OrderList: undefined;
+  FbBtn: undefined;
+};
+
+export type MainStackParamList = {
+  TabBar: NavigatorScreenParams<TabParamList> | undefined;
+  Ads: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
+  Checkout: undefined;
+  ReceiveAddress: { nextPrev?: 'Checkout' | 'Profile'; onNavigateBack?: () => void } | undefined;
+  EditingProfile: undefined;
+  OrderDetail: {
+    id: number | string;
+    nextPrev?: 'Checkout' | 'OrderList' | 'Notification';
+    onNavigateBack?: () => void;
+  };
+  ProductDescription: { data: AnyRecord };
+  ProductListing: { data: AnyRecord; type?: 'collection' };
+  Profile: undefined;
+  ChangePassword: undefined;
+  RecoverPassword: undefined;
+  SearchResult: { data: AnyRecord };
+  Search: { onNavigateBack?: (...args: any[]) => void } | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+  About: undefined;
+  Point: undefined;
+  Notification: undefined;
+  DetailNotification: { id?: number | string; data?: AnyRecord };
+  News: { data: AnyRecord };
+  KitGallery: undefined;
+};
+
+export type TabRouteName = keyof TabParamList;
+export type MainRouteName = keyof MainStackParamList;
+/** Every name `MainNav.navigate` accepts: the stack's routes and the tabs inside "TabBar". */
+export type RouteName = MainRouteName | TabRouteName;
+
+export type RouteParams<R extends RouteName> = R extends MainRouteName
+  ? MainStackParamList[R]
+  : R extends TabRouteName
+    ? TabParamList[R]
+    : never;
+
+export const TAB_ROUTES: readonly TabRouteName[] = ['MainLanding', 'ShoppingCart', 'OrderList', 'FbBtn'];
