@@ -1,0 +1,25 @@
+export { Anim, AnimMetrics, settleTarget } from './Anim';
+export type { ScrollState } from './Anim';
+export { StaticContainer, StaticContent } from './containers';
+export { fontsToLoad, useAppFonts } from './fonts';
+export { include, isShortcut, shadowStyle, splitShortcuts } from './include';
+export type { Shortcuts } from './include';
+export {
+  Colors,
+  colorOf,
+  DISPLAY_FONT,
+  fontSizes,
+  fontStyles,
+  height,
+  NAV_BAR_HEIGHT,
+  Sizes,
+  sizesFor,
+  STATUS_BAR_HEIGHT,
+  width,
+} from './metrics';
+export type { ColorName } from './metrics';
+export { PillButton, pillFill } from './PillButton';
+export type { PillButtonProps, PillType } from './PillButton';
+export * from './primitives';
+export { ThumbnailFadeImage } from './ThumbnailFadeImage';
+export type { ThumbnailFadeImageProps } from './ThumbnailFadeImage';

@@ -1,0 +1,64 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+// Read once at load: the layout metrics below are fixed for the life of the process.
+const window = Dimensions.get('window');
+export const width = window.width;
+export const height = window.height;
+
+export const Colors = {
+  default: '#fe0397',
+  lightPink: '#ffb7e1',
+  price: '#B14234',
+  white: '#FFFFFF',
+  gray: '#DBDBDB',
+  darkGray: '#9B9B9B',
+  light: '#B2B2B2',
+  dark: '#000000',
+  info: '#5BC0EB',
+  warning: '#ff8d1a',
+  danger: '#FB3640',
+  success: '#4CAF50',
+  link: '#5DB3E0',
+  blackText: '#4A4A4A',
+  brownColor: '#D0AD8A',
+  googleRedColor: '#DC4E41',
+  greenColor: '#8CB65E',
+  pinkColor: '#F48B98',
+  blueColor: '#0462ee',
+  backgroudGray: '#f3efef',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** A colour by name; a name missing from the table gives no colour (the platform default). */
+export function colorOf(name: string | undefined): string | undefined {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(Colors, name)
+    ? Colors[name as ColorName]
+    : undefined;
+}
+
+export function sizesFor(w: number, h: number) {
+  const s = (w + h) / 2;
+  return { small: 0.02 * s, medium: 0.03 * s, large: 0.04 * s, master: 0.08 * s };
+}
+
+export const Sizes = sizesFor(width, height);
+
+export const fontSizes = { lesser: 12, small: 14, medium: 16, large: 18 } as const;
+
+export const fontStyles = {
+  PoppinsBold: 'Poppins-Bold',
+  PoppinsRegular: 'Poppins-Regular',
+} as const;
+
+/** Display family used only by the `TitleAd` primitive. */
+export const DISPLAY_FONT = 'HLbriquet';
+
+// iPhone X family: the tall notched screens (812 points and up on the long side).
+export const isNotchedIphone = Platform.OS === 'ios' && Math.max(width, height) >= 812;
+
+export const STATUS_BAR_HEIGHT: number =
+  Platform.OS === 'ios' ? (isNotchedIphone ? 80 : 20) : (StatusBar.currentHeight ?? 0);
+
+/** Height of the navigation bar the collapsible header clamps against. */
+export const NAV_BAR_HEIGHT = 62 + (Platform.OS === 'ios' ? (isNotchedIphone ? 20 : 30) : 10);
