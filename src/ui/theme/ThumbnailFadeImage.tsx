@@ -1,5 +1,5 @@
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
@@ -12,8 +12,8 @@ export type ThumbnailFadeImageProps = Omit<ImageProps, 'source' | 'style'> & {
 
 /** A blurred thumbnail that shows first, covered by the full picture when it has loaded. */
 export function ThumbnailFadeImage({ thumbnailSource, source, style, ...props }: ThumbnailFadeImageProps) {
-  const thumbnailOpacity = useRef(new Animated.Value(0)).current;
-  const imageOpacity = useRef(new Animated.Value(0)).current;
+  const thumbnailOpacity = useState(() => new Animated.Value(0))[0];
+  const imageOpacity = useState(() => new Animated.Value(0))[0];
   const fadeIn = (value: Animated.Value) => () =>
     Animated.timing(value, { toValue: 1, useNativeDriver: false }).start();
   const handleThumbnailLoad = fadeIn(thumbnailOpacity);

@@ -142,10 +142,13 @@ export const Badge = styled<ViewProps>(
   { padding: 0, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   'Badge',
 );
-const Heading = (level: 1 | 2) =>
-  forwardRef<RNText, TextProps>((props, ref) => (
+function Heading(level: 1 | 2) {
+  const Tag = forwardRef<RNText, TextProps>((props, ref) => (
     <RNText ref={ref} accessibilityRole="header" aria-level={level} {...props} />
   ));
+  Tag.displayName = `H${level}`;
+  return Tag;
+}
 export const H1 = styled<TextProps>(Heading(1), { fontSize: 26, fontFamily: fontStyles.PoppinsBold }, 'H1');
 export const H2 = styled<TextProps>(Heading(2), { fontSize: 20, fontFamily: fontStyles.PoppinsBold }, 'H2');
 export const Line = styled<ViewProps>(RNView, { borderWidth: 0.1, borderColor: '#B2B2B2' }, 'Line');

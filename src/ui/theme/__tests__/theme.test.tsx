@@ -7,7 +7,7 @@ import { sizesFor } from '../metrics';
 import { PillButton } from '../PillButton';
 import { Text, View } from '../primitives';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as object) ?? {};
 
 describe('metrics', () => {
   it('derives sizes from the window', () => {
