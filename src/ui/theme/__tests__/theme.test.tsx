@@ -7,7 +7,8 @@ import { sizesFor } from '../metrics';
 import { PillButton } from '../PillButton';
 import { Text, View } from '../primitives';
 
-const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as object) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as object) ?? {}) as Record<string, unknown>;
 
 describe('metrics', () => {
   it('derives sizes from the window', () => {
