@@ -49,7 +49,6 @@ function isScriptUrl(rawValue: string): boolean {
     .replace(/&#0*([0-9]+);?/g, (_m, dec: string) => String.fromCharCode(Number(dec)))
     .replace(/&colon;/gi, ':')
     .replace(/&tab;|&newline;/gi, '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\s\u0000-\u001f]/g, '')
     .toLowerCase();
   return value.startsWith('javascript:') || value.startsWith('vbscript:');

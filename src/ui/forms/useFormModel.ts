@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
 import { firstFailure, type RuleField } from './FieldRules';
 import type { FieldSet } from './FormFields';
@@ -82,7 +82,7 @@ export function useFormModel<K extends string>(
     },
     [fieldSet],
   );
-  const { register, setValue, watch, handleSubmit, reset, formState } = useForm<FormValues<K>>({
+  const { register, setValue, control, handleSubmit, reset, formState } = useForm<FormValues<K>>({
     // react-hook-form's path types do not follow a generic key set
     defaultValues: defaultValues as never,
     resolver,
@@ -97,7 +97,7 @@ export function useFormModel<K extends string>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [register, fieldSet]);
 
-  const values = watch() as FormValues<K>;
+  const values = { ...defaultValues, ...(useWatch({ control }) as Partial<FormValues<K>>) };
   const { isSubmitted, errors } = formState;
 
   const messages: Partial<Record<K, string>> = {};

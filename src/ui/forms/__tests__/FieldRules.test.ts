@@ -1,5 +1,5 @@
 import { FieldRules } from '../FieldRules';
-import { FormFields } from '../FormFields';
+import { FormFields, type FieldSet } from '../FormFields';
 import { validateForm } from '../useFormModel';
 
 describe('field rules', () => {
@@ -98,6 +98,6 @@ describe('field sets', () => {
       },
     ],
   ] as const)('%s with %j gives the first failing message per field', (set, values, messages) => {
-    expect(validateForm(FormFields[set], values)).toEqual(messages);
+    expect(validateForm(FormFields[set] as FieldSet, values)).toEqual(messages);
   });
 });
