@@ -1,0 +1,6 @@
+export { CIcon, glyphCode } from './CIcon';
+export type { CIconProps, GlyphName } from './CIcon';
+export { IconGlyphTable } from './IconGlyphTable';
+export type { GlyphEntry } from './IconGlyphTable';
+export { kitIconName } from './kitIcons';
+export type { KitIconName } from './kitIcons';
