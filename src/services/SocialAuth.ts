@@ -4,9 +4,9 @@ import {
   isSuccessResponse,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import { Alert } from 'react-native';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
+import { showAlert } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
 
 export type PartnerType = 'google' | 'facebook';
@@ -121,7 +121,7 @@ export async function signInWithFacebook(): Promise<SocialSignIn | undefined> {
     }
     const profile = await fetchFacebookProfile(token.accessToken);
     if (!profile) {
-      Alert.alert('Facebook Login Error!', "Can't get user profile");
+      showAlert({ title: 'Facebook Login Error!', content: "Can't get user profile" }, false, 'OK');
       return undefined;
     }
     return {

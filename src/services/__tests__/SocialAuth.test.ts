@@ -1,9 +1,9 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import { Alert } from 'react-native';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
 import { signInWithFacebook, signInWithGoogle, silentSocialCredential } from '../SocialAuth';
 
+jest.mock('../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('@react-native-google-signin/google-signin', () => {
   return {
     GoogleSignin: {
@@ -40,6 +40,7 @@ jest.mock('react-native-fbsdk-next', () => {
   };
 });
 
+const { showAlert } = jest.requireMock('../../ui/alerts') as { showAlert: jest.Mock };
 const google = GoogleSignin as unknown as Record<
   'configure' | 'hasPlayServices' | 'signIn' | 'signInSilently' | 'getTokens',
   jest.Mock
@@ -52,7 +53,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   fb.requests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 const googleUser = {
@@ -95,7 +95,7 @@ describe('Google', () => {
     google.hasPlayServices.mockResolvedValue(true);
     arrange();
     await expect(signInWithGoogle()).resolves.toBeUndefined();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalled();
   });
 
@@ -155,12 +155,16 @@ describe('Facebook', () => {
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: false });
     (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValue(token);
     await expect(answerProfile({ message: 'graph failed' })).resolves.toBeUndefined();
-    expect(Alert.alert).toHaveBeenCalledWith('Facebook Login Error!', "Can't get user profile");
+    expect(showAlert).toHaveBeenCalledWith(
+      { title: 'Facebook Login Error!', content: "Can't get user profile" },
+      false,
+      'OK',
+    );
 
-    (Alert.alert as jest.Mock).mockClear();
+    showAlert.mockClear();
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValue({ isCancelled: true });
     await expect(signInWithFacebook()).resolves.toBeUndefined();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('silently yields the current access token, or nothing without one', async () => {
