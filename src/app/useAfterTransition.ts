@@ -1,0 +1,85 @@
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+type StackInfo = { navigation: AnyNavigation; routeKey: string; index: number };
+
+// The stack screen that holds this screen: the screen itself, or the nearest ancestor route of a
+// stack navigator (a tab screen sits inside the stack's "TabBar" route).
+function findStackScreen(
+  navigation: AnyNavigation | undefined,
+  routeKey: string | undefined,
+): StackInfo | undefined {
+  let current: AnyNavigation | undefined = navigation;
+  let childKey = routeKey;
+  while (current && childKey !== undefined) {
+    const state = current.getState?.();
+    if (state?.type === 'stack') {
+      const key = childKey;
+      const index = state.routes.findIndex((route) => route.key === key);
+      if (key !== undefined && index >= 0) return { navigation: current, routeKey: key, index };
+    }
+    childKey = state?.key !== undefined ? findParentRouteKey(current, state.key) : undefined;
+    current = current.getParent?.() as AnyNavigation | undefined;
+  }
+  return undefined;
+}
+
+function findParentRouteKey(navigation: AnyNavigation, childStateKey: string): string | undefined {
+  const parentState = navigation.getParent?.()?.getState?.();
+  return parentState?.routes.find(
+    (route) => (route.state as { key?: string } | undefined)?.key === childStateKey,
+  )?.key;
+}
+
+const FALLBACK_MS = 1500;
+
+/**
+ * Runs `callback` once, after the screen's opening transition has ended (the stack's
+ * transitionEnd event). A screen with no opening transition (the first screen of a stack, or one
+ * drawn outside a stack) runs it at once. Never runs after the screen has been unmounted.
+ */
+export function useAfterTransition(callback: () => void): void {
+  const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
+  const route = useContext(NavigationRouteContext);
+  const callbackRef = useRef(callback);
+  useLayoutEffect(() => {
+    callbackRef.current = callback;
+  });
+  const ran = useRef(false);
+
+  useEffect(() => {
+    if (ran.current) return undefined;
+    const run = () => {
+      if (ran.current) return;
+      ran.current = true;
+      callbackRef.current();
+    };
+    const stack = findStackScreen(navigation, route?.key);
+    if (!stack || stack.index === 0) {
+      run();
+      return undefined;
+    }
+    const unsubscribe = stack.navigation.addListener(
+      'transitionEnd' as never,
+      ((event: { target?: string; data?: { closing?: boolean } }) => {
+        if (event.target === stack.routeKey && !event.data?.closing) run();
+      }) as never,
+    );
+    // Should the stack never report the end (no animation driver), do not wait for ever.
+    const timer = setTimeout(run, FALLBACK_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+    // Runs for the mount only: the callback is read through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export default useAfterTransition;

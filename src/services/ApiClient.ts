@@ -1,0 +1,201 @@
+import { runInAction } from 'mobx';
+
+import { MainNav } from '../app/NavController';
+import { Global } from '../stores/GlobalStore';
+import { showAlert } from '../ui/alerts';
+import { AppConfig } from './AppConfig';
+import { lang } from './lang';
+import { LocalStore } from './LocalStore';
+import { passwordEntry, tokenEntry } from './ProtectedStore';
+import { getURLParam, objectToQueryString } from './Utils';
+
+export { getURLParam, objectToQueryString };
+
+/** The envelope every endpoint answers with. */
+
+export type ApiReply<T = any> = { success: boolean; data: T; msg: string };
+
+/** F1 (no usable reply) and F2 (unexpected 2xx status): the forms a failed request rejects with. */
+export type ApiFailure = { success: false; msg: string; title?: string };
+
+export type RequestParams = Record<string, unknown> | unknown[] | null | undefined;
+
+/** The signature of `request`; stores take one in their constructor. */
+
+export type RequestFn = <T = any>(
+  path: string,
+  params?: RequestParams,
+  method?: string,
+  withAuth?: boolean,
+  withVersion?: boolean,
+) => Promise<ApiReply<T>>;
+
+export type RequestOptions = {
+  /** The HTTP client; defaults to the global fetch at call time. */
+  fetch?: typeof fetch;
+  /** Base URL of the shop server (scheme and host, no trailing "/"). */
+  baseUrl?: string;
+  timeoutMs?: number;
+  /** Reads the session token sent with authorised requests. */
+  getToken?: () => unknown;
+  /** Runs when the server no longer accepts the session token. */
+  onExpire?: () => void;
+};
+
+export const REQUEST_TIMEOUT_MS = 5000;
+const SERVER_ISSUE = 'Server issue!';
+const AUTHORIZATION = 'Authorization';
+
+/** Ends the sign-in the server no longer accepts: tells the customer and signs out at once. */
+export function expireSession(): void {
+  showAlert({
+    title: lang('alert.auth_token'),
+    content: lang('alert.auth_token_des'),
+    onPress: () => {
+      MainNav.navigate('SignIn');
+    },
+  });
+  void LocalStore.deleteAsyn('auth');
+  void passwordEntry.delete();
+  void tokenEntry.delete();
+  runInAction(() => {
+    Global.authUser = {};
+    Global.stateUser = 'LOGOUT';
+  });
+}
+
+const sensitiveKey = /pass|token|code|otp|secret/i;
+
+// The query string as written to the console: values of credential-like keys are masked.
+function loggableQuery(params: RequestParams): string {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return objectToQueryString(null);
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) masked[key] = sensitiveKey.test(key) ? '***' : value;
+  return objectToQueryString(masked);
+}
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+async function readJson(response: Response): Promise<{ empty: boolean; body: unknown; valid: boolean }> {
+  const text = await response.text();
+  if (text.trim() === '') return { empty: true, body: undefined, valid: false };
+  try {
+    return { empty: false, body: JSON.parse(text), valid: true };
+  } catch {
+    return { empty: false, body: undefined, valid: false };
+  }
+}
+
+const isEnvelope = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+/** Builds a `request` bound to an HTTP client and a server address. */
+export function createRequest(options: RequestOptions = {}): RequestFn {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const getToken = options.getToken ?? (() => Global.authUser?.token_user);
+  const onExpire = options.onExpire ?? expireSession;
+
+  return async function request<T>(
+    path: string,
+    params: RequestParams = null,
+    method = 'POST',
+    withAuth = false,
+    withVersion = true,
+  ): Promise<ApiReply<T>> {
+    const verb = String(method).toLowerCase();
+    const failure = (): ApiFailure => ({ success: false, msg: path });
+    const baseUrl = options.baseUrl ?? AppConfig.domainUrl;
+
+    let url = `${baseUrl}/api/${withVersion ? 'v1/' : ''}${path}`;
+    let query = '';
+    if (verb === 'get') {
+      url += `?${objectToQueryString(params as Record<string, unknown> | null)}`;
+      query = `?${loggableQuery(params)}`;
+    }
+    console.log(`API ${verb.toUpperCase()} ${path}${query}`);
+
+    const token = getToken();
+    const headers: Record<string, string> = withAuth
+      ? {
+          Accept: '*/*',
+          'Content-Type': 'application/json',
+          'Access-Control-Request-Method': '*',
+          'Access-Control-Request-Headers': '*',
+          Authorization: isBlank(token) ? '' : String(token),
+        }
+      : { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      let body: string | undefined;
+      if (verb === 'post' || verb === 'put' || verb === 'delete') body = JSON.stringify(params ?? null);
+
+      const fetchFn = options.fetch ?? globalThis.fetch;
+      const response = await fetchFn(url, {
+        method: verb.toUpperCase(),
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      const status = response.status;
+
+      if (status === 200) {
+        const reply = await readJson(response);
+        if (reply.empty) {
+          console.warn(`API ${path}: status 200 with an empty reply`);
+          return { success: false, data: SERVER_ISSUE, msg: path } as ApiReply<T>;
+        }
+        if (!reply.valid || !isEnvelope(reply.body)) {
+          console.warn(`API ${path}: status 200 with a reply that is not a JSON record`);
+          throw failure();
+        }
+        if (reply.body.msg === AUTHORIZATION) {
+          console.warn(`API ${path}: status 200, session no longer accepted`);
+          onExpire();
+          throw failure();
+        }
+        return reply.body as ApiReply<T>;
+      }
+
+      if (status > 200 && status < 300) {
+        console.warn(`API ${path}: unexpected status ${status}`);
+        throw { success: false, title: SERVER_ISSUE, msg: `${path} : ${response.statusText || status}` };
+      }
+
+      if (status === 400 || status === 401) {
+        const reply = await readJson(response).catch(() => ({ body: undefined }));
+        const envelope = isEnvelope(reply.body) ? reply.body : {};
+        if (envelope.msg === AUTHORIZATION) {
+          console.warn(`API ${path}: status ${status}, session no longer accepted`);
+          onExpire();
+          throw failure();
+        }
+        console.warn(`API ${path}: status ${status}`);
+        const data = envelope.data;
+        return {
+          success: false,
+          data: isBlank(data) ? SERVER_ISSUE : data,
+          msg: isBlank(data) ? path : data,
+        } as ApiReply<T>;
+      }
+
+      console.warn(`API ${path}: status ${status}`);
+      throw failure();
+    } catch (error) {
+      if (isEnvelope(error) && error.success === false) throw error;
+      const reason = controller.signal.aborted ? `no reply within ${timeoutMs} ms` : 'no reply';
+      console.warn(`API ${path}: ${reason}`);
+      throw failure();
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The one way the app talks to the shop server. */
+export const request: RequestFn = createRequest();
+
+export const ApiClient = { request, createRequest, expireSession, objectToQueryString, getURLParam };
+
+export default ApiClient;

@@ -1,0 +1,125 @@
+import { getLocales } from 'expo-localization';
+import { I18n, type TranslateOptions } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+export const translations = {
+  en: {
+    language: {
+      changelanguages: 'Change languages',
+      select_language: 'Select language',
+      missing_lang: 'Please select language',
+      en: 'English',
+    },
+    alert: {
+      title: 'Alert!',
+      exit: 'Press again to exit',
+      get_data: 'Tải dữ liệu thất bại!',
+      des_getdata: 'Tải dữ liệu thất bại. Vui lòng thử lại.',
+      auth_token: 'Thực hiện lỗi',
+      auth_token_des: 'Người dùng này đã đăng nhập trên thiết bị khác . Vui lòng đăng nhập lại!',
+    },
+    button: {
+      apply: 'apply',
+      send: 'send',
+      sendrequest: 'send request',
+      call: 'call now',
+      pick: 'pick now',
+      post: 'post now',
+      back: 'back',
+      continue: 'continue',
+      close: 'close',
+      ok: 'Đồng ý',
+      or: 'OR',
+      cancel: 'Hủy bỏ',
+      clear: 'Clear',
+      save: 'save',
+      add: 'add',
+      edit: 'edit',
+      update: 'update',
+      confirm: 'CONFIRM ORDER',
+      place: 'PLACE THIS ORDER',
+      submit: 'submit',
+      done: 'done',
+      signout: 'sign out',
+      nextstep: 'next step',
+      tryagain: 'Thử lại',
+      view: 'View profile picture',
+      album: 'Choose a photo from library',
+      camera: 'Take a new photo',
+      leave_contact: 'LEAVE YOUR CONTACT',
+      skip: 'SKIP',
+      hotline: 'HOTLINE',
+      update_info: 'UPDATE MY INFORMATION',
+      about: 'ABOUT US',
+      yes: 'YES',
+      no: 'NO',
+      re_order: 'RE-ORDER',
+      reject: 'REJECT',
+      accept: 'ACCEPT',
+      add_cart: 'ADD TO CART',
+      view_cart: 'VIEW CART',
+    },
+    tabs: {
+      Home: 'Home',
+      Cart: 'Cart',
+      Order: 'History',
+      Account: 'Acount',
+      Notification: 'Notification',
+    },
+    status: {
+      new: 'new',
+      get: 'get',
+      taking: 'taking',
+      taken: 'taken',
+      waiting: 'waiting',
+      ship: 'shiping',
+      shipped: 'shipped',
+      delay: 'delay',
+      not_receive: 'not receive',
+      cancel: 'cancel',
+      done: 'done',
+      return: 'return',
+      pending: 'Đang xử lý',
+      rejected: 'Đã từ chối',
+      cancelled: 'Đã hủy',
+      accepted: 'Đã đồng ý',
+      completed: 'Hoàn thành',
+    },
+    title: { loading: 'Loading...' },
+    label: {},
+    text: {},
+    header: {},
+  },
+};
+
+function phoneLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export const i18n = new I18n(translations, { defaultLocale: 'en', enableFallback: true });
+i18n.locale = phoneLocale();
+
+/** Text of a dotted key ("alert.exit") from the translation table. */
+export function lang(key: string, options: TranslateOptions = {}): string {
+  return i18n.t(key, options);
+}
+
+/** The lookup's current locale, e.g. "vi-VN". */
+export function currentLocale(): string {
+  return i18n.locale;
+}
+
+export const isRtlLocale = (locale: string): boolean => /^(he|ar)/i.test(locale);
+
+/** Switches the lookup's locale and redraws the given screen component. */
+export function changeLang(locale: string, component?: { forceUpdate?: () => void } | null): void {
+  i18n.locale = locale;
+  I18nManager.allowRTL(isRtlLocale(locale));
+  component?.forceUpdate?.();
+}
+
+export default lang;

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Feedback, type FeedbackStore } from './feedbackStore';
+
+/** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
+export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
+  const toast = store.toast;
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    const timer = setTimeout(() => store.hideToast(toast.id), toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast, opacity, store]);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View style={[styles.toast, { opacity }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${toast.text}. Chạm để ẩn`}
+          onPress={() => store.hideToast(toast.id)}
+          style={styles.row}
+        >
+          <Text style={styles.text} accessibilityRole="alert">
+            {toast.text}
+          </Text>
+          <Text style={styles.button}>{toast.buttonText}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  toast: {
+    marginBottom: 90,
+    marginHorizontal: 24,
+    maxWidth: 480,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  text: { color: '#fff', fontSize: 14, flexShrink: 1 },
+  button: { color: '#ffd54f', fontSize: 13, fontWeight: 'bold', marginLeft: 16 },
+});
+
+export default ToastHost;

@@ -1,0 +1,4 @@
+export { AlertHost } from './AlertHost';
+export { ToastHost } from './ToastHost';
+export { Feedback, FeedbackStore, alertButtons, ALERT_DELAY_MS, TOAST_LONG_MS } from './feedbackStore';
+export type { AlertButton, AlertOptions, AlertRequest, ToastRequest } from './feedbackStore';
