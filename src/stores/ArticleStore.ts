@@ -1,0 +1,53 @@
+// The shop's news articles (home page row, News screen).
+import { makeAutoObservable } from 'mobx';
+
+import { type AlertDeps, appDeps, failureAlert, listOf, pathId, recordOf, runOperation } from './paging';
+import type { AnyRecord, ApiReply, Article as ArticleRecord, RequestFn } from './types';
+
+export type ArticleStoreDeps = AlertDeps & { request: RequestFn };
+
+export class ArticleStore {
+  articles: ArticleRecord[] = [];
+  article: ArticleRecord | AnyRecord = {};
+  loading = false;
+
+  private readonly deps: ArticleStoreDeps;
+
+  constructor(deps: ArticleStoreDeps) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  private setLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  private dataAlert(): void {
+    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+  }
+
+  getArticles(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+    return runOperation({
+      send: () => this.deps.request('articles', params ?? null, 'GET', false),
+      onSuccess: (reply) => {
+        this.articles = listOf<ArticleRecord>(reply.data);
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+
+  getArticle(id: number | string = 0): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: () => this.deps.request(`articles/${pathId(id)}`, null, 'GET', false),
+      onSuccess: (reply) => {
+        this.article = recordOf<ArticleRecord>(reply.data);
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+}
+
+export const Article = new ArticleStore(appDeps);
+
+export default Article;

@@ -1,0 +1,138 @@
+// The shop's configurable content (named options: hotline, slides, about text, bank details, ...)
+// and the province and district lists of addresses.
+import { makeAutoObservable } from 'mobx';
+
+import { type AlertDeps, appDeps, failureAlert, isRecord, listOf, pathId, runOperation } from './paging';
+import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
+
+export type BaseStoreDeps = AlertDeps & { request: RequestFn };
+
+/** The option keys asked at start-up. */
+export const STARTUP_OPTION_KEYS =
+  'hotline,address,slider,about_app,facebook,bank_info,rule_point,ads,company_name';
+export const SHIPPING_OPTION_KEYS = 'shipping_giaotietkiem,shipping_giaohangnhanh';
+
+type TextField =
+  'hotline' | 'companyAddress' | 'companyName' | 'about' | 'sendData' | 'bankInfo' | 'rulePoint' | 'ads';
+
+const TEXT_FIELDS: Record<string, TextField> = {
+  hotline: 'hotline',
+  address: 'companyAddress',
+  about_app: 'about',
+  facebook: 'sendData',
+  bank_info: 'bankInfo',
+  rule_point: 'rulePoint',
+  ads: 'ads',
+  company_name: 'companyName',
+};
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** The slider option: a JSON text of a list or an object of slide records. Throws on bad JSON. */
+export function decodeSliders(value: unknown): Slide[] {
+  if (value === undefined || value === null || value === '') return [];
+  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (decoded === null || typeof decoded !== 'object') return [];
+  return (Array.isArray(decoded) ? decoded : Object.values(decoded)) as Slide[];
+}
+
+export class BaseStore {
+  hotline = '';
+  companyAddress = '';
+  companyName = '';
+  sliders: Slide[] = [];
+  /** HTML text; an empty list until the options arrive. */
+  about: string | never[] = [];
+  sendData = '';
+  bankInfo = '';
+  rulePoint = '';
+  ads = '';
+  shippingFrom: AnyRecord[] = [];
+  citys: Province[] = [];
+  districts: District[] = [];
+  loading = false;
+
+  private readonly deps: BaseStoreDeps;
+
+  constructor(deps: BaseStoreDeps) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  private setLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  private loadAlert(): void {
+    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+  }
+
+  getProvinces(params: AnyRecord | null = null): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: () => this.deps.request('account/list_provinces', params, 'GET', false),
+      onSuccess: (reply) => {
+        this.citys = listOf<Province>(reply.data);
+      },
+      onFailure: this.loadAlert,
+    });
+  }
+
+  getDistricts(id: number | string | null = null): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: () => this.deps.request(`account/list_districts/${pathId(id)}`, null, 'GET', false),
+      onSuccess: (reply) => {
+        this.districts = listOf<District>(reply.data);
+      },
+      onFailure: this.loadAlert,
+    });
+  }
+
+  /** Resolves a province and district given by name; the caller reads `data` ([province, district]). */
+  getInfoAddressByName(record: {
+    provence_name?: string;
+    district_name?: string;
+  }): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: () => this.deps.request('shippings/getinfo_provences_districts', record, 'POST', false),
+      onFailure: this.loadAlert,
+    });
+  }
+
+  /**
+   * Fills the fields named by `params.key` (keys joined by ","), each from the option record at
+   * the same position of the reply. A slider text that is not JSON stops the walk: fields set
+   * before it keep their new values.
+   */
+  getOptions(params: { key?: string } | null = null): Promise<ApiReply | undefined> {
+    return runOperation({
+      send: () => this.deps.request('base/option', params, 'GET', false),
+      onSuccess: (reply) => {
+        const records = listOf<unknown>(reply.data);
+        if (params?.key === SHIPPING_OPTION_KEYS) {
+          this.shippingFrom = records as AnyRecord[];
+          return;
+        }
+        const keys = asText(params?.key).split(',');
+        keys.forEach((key, index) => {
+          const record = records[index];
+          if (!isRecord(record)) return;
+          if (key === 'slider') {
+            this.sliders = decodeSliders(record.value);
+            return;
+          }
+          const field = TEXT_FIELDS[key];
+          if (field) this[field] = asText(record.value);
+        });
+      },
+      onFailure: this.loadAlert,
+    });
+  }
+}
+
+export const Base = new BaseStore(appDeps);
+
+export default Base;

@@ -1,0 +1,257 @@
+// The catalogue as the screens show it: categories, the home page's rows, the paged product
+// lists (listing, search, the home page's last row), one product and its comments.
+import { makeAutoObservable } from 'mobx';
+
+import {
+  type AlertDeps,
+  appDeps,
+  failureAlert,
+  isRecord,
+  listOf,
+  loadPage,
+  type PageQuery,
+  pathId,
+  recordOf,
+  runOperation,
+} from './paging';
+import type {
+  AnyRecord,
+  ApiReply,
+  Category,
+  Collection,
+  Comment,
+  Highlight,
+  Navigator,
+  Product as ProductRecord,
+  RequestFn,
+} from './types';
+
+export type ProductStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
+
+/** The picker entry that stands for every category. */
+export const ALL_CATEGORIES = 'Tất cả';
+
+const isAllEntry = (entry: unknown): boolean =>
+  isRecord(entry) && entry.name === ALL_CATEGORIES && (entry.id === null || entry.id === undefined);
+
+export class ProductStore {
+  categorys: Category[] = [];
+  category: Category | AnyRecord = {};
+  products: ProductRecord[] = [];
+  productsCat: ProductRecord[] = [];
+  productsSearch: ProductRecord[] = [];
+  /** The highlight record ({hot: [...]}) once loaded. */
+  hotProducts: Highlight | never[] = [];
+  colProducts: Collection[] = [];
+  productsCollection: ProductRecord[] = [];
+  product: ProductRecord | AnyRecord = {};
+  comments: Comment[] = [];
+  fetching = false;
+  loading = false;
+  loadingCol = false;
+  fetchingCol = false;
+
+  private readonly deps: ProductStoreDeps;
+
+  constructor(deps: ProductStoreDeps) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  // Fields that screens set.
+  setCategory(category: Category | AnyRecord): void {
+    this.category = category;
+  }
+  setProduct(product: ProductRecord | AnyRecord): void {
+    this.product = product;
+  }
+  clearProductsCat(): void {
+    this.productsCat = [];
+  }
+  clearProductsCollection(): void {
+    this.productsCollection = [];
+  }
+
+  private setLoading(on: boolean): void {
+    this.loading = on;
+  }
+  private setFetching(on: boolean): void {
+    this.fetching = on;
+  }
+  private setLoadingCol(on: boolean): void {
+    this.loadingCol = on;
+  }
+  private setFetchingCol(on: boolean): void {
+    this.fetchingCol = on;
+  }
+
+  private dataAlert(): void {
+    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+  }
+
+  private listAlert(): void {
+    failureAlert(this.deps, 'Tải danh sách thất bại', 'Tải danh sách thất bại. Vui lòng thử lại', () =>
+      this.deps.nav.goBack(),
+    );
+  }
+
+  private get(path: string, params: AnyRecord | null | undefined): () => Promise<unknown> {
+    return () => this.deps.request(path, params ?? null, 'GET', false);
+  }
+
+  getCatergorys(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: this.get('catalogues', params),
+      onSuccess: (reply) => {
+        const list = listOf<Category>(reply.data).filter((entry) => !isAllEntry(entry));
+        this.categorys = [...list, { name: ALL_CATEGORIES, id: null }];
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+
+  getCatergorysChildren(id: number | string = 0): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: this.get(`catalogues/${pathId(id)}`, null),
+      onFailure: this.dataAlert,
+    });
+  }
+
+  getProducts(query: PageQuery, mode?: string): Promise<number | undefined> {
+    return loadPage<ProductRecord>({
+      query,
+      mode,
+      setFirstBusy: this.setLoading,
+      setMoreBusy: this.setFetching,
+      send: this.get('products', query),
+      current: () => this.products,
+      replace: (list) => (this.products = list),
+      onFailure: this.listAlert,
+    });
+  }
+
+  /** Query: `catalogue_ids`, `page`, `limit`. */
+  getProductsByCategory(query: PageQuery, mode?: string): Promise<number | undefined> {
+    return loadPage<ProductRecord>({
+      query,
+      mode,
+      setFirstBusy: this.setLoading,
+      setMoreBusy: this.setFetching,
+      send: this.get('products', query),
+      current: () => this.productsCat,
+      replace: (list) => (this.productsCat = list),
+      onFailure: this.listAlert,
+    });
+  }
+
+  /** Query: `catalogue_ids` (null for all categories), `keyword`, `page`, `limit`. */
+  getProductsSearch(query: PageQuery, mode?: string): Promise<number | undefined> {
+    return loadPage<ProductRecord>({
+      query,
+      mode,
+      setFirstBusy: this.setLoading,
+      setMoreBusy: this.setFetching,
+      send: this.get('products', query),
+      current: () => this.productsSearch,
+      replace: (list) => (this.productsSearch = list),
+      onFailure: this.listAlert,
+    });
+  }
+
+  /** Query: the collection's `id`, `page`, `limit`. */
+  getProductsByColID(
+    query: PageQuery & { id?: number | string },
+    mode?: string,
+  ): Promise<number | undefined> {
+    return loadPage<ProductRecord>({
+      query,
+      mode,
+      setFirstBusy: this.setLoading,
+      setMoreBusy: this.setFetching,
+      send: this.get(`collections/${pathId(query?.id)}`, query),
+      pick: (data) => (data as AnyRecord).products,
+      current: () => this.productsCat,
+      replace: (list) => (this.productsCat = list),
+      onFailure: this.listAlert,
+    });
+  }
+
+  getProductsLastRow(query: PageQuery, mode?: string): Promise<number | undefined> {
+    return loadPage<ProductRecord>({
+      query,
+      mode,
+      setFirstBusy: this.setLoadingCol,
+      setMoreBusy: this.setFetchingCol,
+      send: this.get('collections/last_row', query),
+      pick: (data) => (data as AnyRecord).products,
+      current: () => this.productsCollection,
+      replace: (list) => (this.productsCollection = list),
+      onFailure: this.listAlert,
+    });
+  }
+
+  /** Query: `limit_item`, the number of products per collection. */
+  getColProducts(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+    return runOperation({
+      send: this.get('collections', params),
+      onSuccess: (reply) => {
+        this.colProducts = listOf<Collection>(reply.data);
+      },
+      onFailure: this.listAlert,
+    });
+  }
+
+  getHotProducts(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+    return runOperation({
+      send: this.get('catalogues/highlight', params),
+      onSuccess: (reply) => {
+        this.hotProducts = recordOf<Highlight>(reply.data);
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+
+  getProduct(id: number | string = 0): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: this.get(`products/${pathId(id)}`, null),
+      onSuccess: (reply) => {
+        this.product = recordOf<ProductRecord>(reply.data);
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+
+  getComments(id: number | string = 0): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: this.get(`products/${pathId(id)}/comments`, null),
+      onSuccess: (reply) => {
+        this.comments = listOf<Comment>(reply.data);
+      },
+      onFailure: this.dataAlert,
+    });
+  }
+
+  /** Posts a rating: `id` of the product, `rate` 1 to 5, `content`. */
+  createComment(record: {
+    id: number | string;
+    rate: number;
+    content: string;
+  }): Promise<ApiReply | undefined> {
+    return runOperation({
+      busy: this.setLoading,
+      send: () => this.deps.request(`products/${pathId(record?.id)}/comments`, record, 'POST', true),
+      onFailure: (reply) => {
+        const text = typeof reply.data === 'string' && reply.data !== '' ? reply.data : 'Vui lòng thử lại.';
+        failureAlert(this.deps, 'Đánh giá sản phẩm thất bại', text);
+      },
+    });
+  }
+}
+
+export const Product = new ProductStore(appDeps);
+
+export default Product;
