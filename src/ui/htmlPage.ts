@@ -3,24 +3,31 @@
 /** Font sizes of the paragraph per kind of text. */
 export const HtmlFontSize = { default: 20, notice: 40, bankInfo: 12 } as const;
 
-/** Layout width of pages that are scaled down to fit the view (notices). */
+/** Layout width of a page scaled to fit its view (notices): sizes shrink by viewWidth / this. */
 export const FIT_LAYOUT_WIDTH = 980;
+
+/** The paragraph size of a page of `fontSize` px scaled to fit a view `viewWidth` wide. */
+export function fittedFontSize(fontSize: number, viewWidth: number): number {
+  if (!(viewWidth > 0)) return fontSize;
+  return Math.round((fontSize * viewWidth * 100) / FIT_LAYOUT_WIDTH) / 100;
+}
 
 /**
  * Reports the content's height to the native view. It is the only script a page may run: the
  * Content-Security-Policy admits it by its hash, so it must stay byte-for-byte as written here.
  */
 export const MEASURE_SCRIPT =
-  '(function(){function send(){var h=Math.ceil(document.documentElement.scrollHeight);' +
+  '(function(){function send(){var b=document.body;if(!b){return;}' +
+  'var h=Math.ceil(Math.max(b.scrollHeight,b.getBoundingClientRect().height));' +
   'if(window.ReactNativeWebView&&h>0){window.ReactNativeWebView.postMessage(String(h));}}' +
   "window.addEventListener('load',send);" +
   "document.addEventListener('load',function(e){if(e.target&&e.target.tagName==='IMG'){send();}},true);" +
   "document.addEventListener('error',function(e){if(e.target&&e.target.tagName==='IMG'){send();}},true);" +
-  'if(window.ResizeObserver){new ResizeObserver(send).observe(document.documentElement);}' +
+  'if(window.ResizeObserver){new ResizeObserver(send).observe(document.body);}' +
   'send();})();';
 
-/** 'sha256-…' of MEASURE_SCRIPT (checked by the tests). */
-export const MEASURE_SCRIPT_HASH = "'sha256-Lu1Tk1Fj/ZPUdwX7RtyZsxXIDaShFrq09XJF2vokgh0='";
+/** The CSP source of MEASURE_SCRIPT, its SHA-256 (checked by the tests). */
+export const MEASURE_SCRIPT_HASH = "'sha256-3s0Fp1gOi0HI0fiE0sU1tybmW29Vzi4cFh4bXvGIXHw='";
 
 const TAG = /<[a-zA-Z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 const ATTRIBUTE = /([\s/]+)([^\s/>"'=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?/g;
@@ -59,8 +66,6 @@ export type HtmlPageOptions = {
   fontSize?: number;
   /** Source of the Poppins font face: a data: URL (native) or the bundled asset's address (web). */
   fontSrc?: string;
-  /** Lay the page out FIT_LAYOUT_WIDTH wide so the view scales it down to fit (notices). */
-  scaleToFit?: boolean;
   /** Add the measuring script (native views, which cannot read the page's height themselves). */
   measure?: boolean;
   /** Web: open links outside the frame. */
@@ -69,18 +74,16 @@ export type HtmlPageOptions = {
 
 /** Builds the whole HTML document for a server text; the text's own scripts never run. */
 export function buildHtmlPage(content: unknown, options: HtmlPageOptions = {}): string {
-  const { fontSize = HtmlFontSize.default, fontSrc, scaleToFit = false, measure = false } = options;
+  const { fontSize = HtmlFontSize.default, fontSrc, measure = false } = options;
   const text = typeof content === 'string' ? stripActiveContent(content) : '';
-  const viewport = scaleToFit
-    ? `width=${FIT_LAYOUT_WIDTH}`
-    : 'width=device-width, initial-scale=1, maximum-scale=1';
+  const viewport = 'width=device-width, initial-scale=1, maximum-scale=1';
   const scriptSrc = measure ? MEASURE_SCRIPT_HASH : "'none'";
   const fontFace = fontSrc
     ? `@font-face{font-family:'Poppins';src:url("${fontSrc}") format('truetype');}`
     : '';
   const style =
     fontFace +
-    'html,body{margin:0;padding:0;overflow:hidden;}' +
+    'html,body{margin:0;padding:0;overflow:hidden;}body{display:flow-root;}' +
     'img{display:block;max-width:100%;height:auto;}' +
     'h2,p{text-align:justify;}' +
     `p{font-family:'Poppins';font-size:${fontSize}px;}`;
@@ -100,4 +103,9 @@ export function parseHeightMessage(data: unknown): number | undefined {
   if (typeof data !== 'string' || !/^\d{1,7}(\.\d+)?$/.test(data)) return undefined;
   const height = Number(data);
   return Number.isFinite(height) && height > 0 ? height : undefined;
+}
+
+/** Addresses a tapped link may open outside the view (system browser, mail, phone). */
+export function isExternalLink(url: string): boolean {
+  return /^(https?|mailto|tel):/i.test(url);
 }

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlView, shouldLoadInView } from '../HtmlView';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => {}, localUri: 'file:///poppins.ttf', uri: 'x' }) },
+}));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation(() => ({ base64: async () => 'UE9QUElOUw==' })),
+}));
+
+async function renderView(props: Partial<Parameters<typeof HtmlView>[0]> = {}) {
+  render(<HtmlView html="<p>Điều khoản</p>" testID="html" {...props} />);
+  const web = await screen.findByTestId('webview');
+  return web;
+}
+
+function heightOf(web: ReturnType<typeof screen.getByTestId>) {
+  return [web.props.style].flat(3).reduce((h, s) => (s && 'height' in s ? s.height : h), undefined);
+}
+
+describe('HtmlView', () => {
+  it('embeds Poppins in the page and grows to the reported height only', async () => {
+    const web = await renderView({ fontSize: 12, showLoading: true });
+    expect(web.props.source.html).toContain('data:font/ttf;base64,UE9QUElOUw==');
+    expect(web.props.source.html).toContain('font-size:12px');
+    expect(web.props.scrollEnabled).toBe(false);
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+
+    for (const data of ['{"x":1}', 'NaN', '-20', '0', 'javascript:alert(1)']) {
+      act(() => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data } }));
+    }
+    expect(heightOf(screen.getByTestId('webview'))).toBe(1);
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+
+    act(() => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data: '412.3' } }));
+    expect(heightOf(screen.getByTestId('webview'))).toBe(413);
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  });
+
+  it('waits for its width to shrink a fitted page (notices)', async () => {
+    render(<HtmlView html="a" fontSize={40} scaleToFit testID="html" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('webview')).toBeNull();
+    act(() => fireEvent(screen.getByTestId('html'), 'layout', { nativeEvent: { layout: { width: 392 } } }));
+    expect((await screen.findByTestId('webview')).props.source.html).toContain('font-size:16px');
+  });
+
+  it('keeps the page in the view and sends tapped links to the system browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(shouldLoadInView({ url: 'about:blank' })).toBe(true);
+    expect(shouldLoadInView({ url: 'https://youtube.com/embed/x', isTopFrame: false })).toBe(true);
+    expect(shouldLoadInView({ url: 'https://shop.vn/khuyen-mai', isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://shop.vn/khuyen-mai');
+    open.mockClear();
+    expect(shouldLoadInView({ url: 'intent://evil', isTopFrame: true })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

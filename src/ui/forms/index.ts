@@ -1,0 +1,12 @@
+export { AlternateButton, MainButton } from './Buttons';
+export type { AlternateButtonProps, MainButtonProps } from './Buttons';
+export { ButtonStyles } from './ButtonStyles';
+export { FieldInput, PasswordField } from './FieldInput';
+export type { FieldInputProps } from './FieldInput';
+export { FieldRules, firstFailure } from './FieldRules';
+export type { FieldRule, RuleField, TextChecker } from './FieldRules';
+export { fieldKind, FormFields } from './FormFields';
+export type { FieldDef, FieldKind, FieldSet, FormFieldSetName } from './FormFields';
+export { FormScrollView } from './FormScrollView';
+export { useFormModel, validateForm } from './useFormModel';
+export type { FormFieldModel, FormHooks, FormModel, FormValues } from './useFormModel';
