@@ -23,3 +23,7 @@ export type { PillButtonProps, PillType } from './PillButton';
 export * from './primitives';
 export { ThumbnailFadeImage } from './ThumbnailFadeImage';
 export type { ThumbnailFadeImageProps } from './ThumbnailFadeImage';
+export { pictureXml } from './pictureSources';
+export type { PictureName } from './pictureSources';
+export { Pictures } from './pictures';
+export type { PictureProps } from './pictures';

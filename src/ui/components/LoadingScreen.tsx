@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
+
+import { Colors } from '../theme/metrics';
+
+/** A modal overlay with a spinner; while it is up, taps do not reach the screen beneath. */
+export function LoadingScreen({ visible = true }: { visible?: boolean }) {
+  const [flash] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    flash.setValue(0);
+    // A short flash on entry: in, half out, in again.
+    Animated.sequence(
+      [1, 0.5, 1].map((toValue) =>
+        Animated.timing(flash, { toValue, duration: 150, useNativeDriver: false }),
+      ),
+    ).start();
+  }, [visible, flash]);
+  return (
+    <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <Animated.View
+        style={[styles.overlay, { opacity: flash }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Đang tải"
+        accessibilityState={{ busy: true }}
+      >
+        <ActivityIndicator size="large" color={Colors.default} style={styles.spinner} />
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  spinner: { width: 50, height: 50 },
+});
