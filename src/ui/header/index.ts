@@ -1,0 +1,6 @@
+export { FilterTable, filterEntries } from './filterTable';
+export type { FilterEntry } from './filterTable';
+export { DROPDOWN_ROW_HEIGHT, dropdownHeight, OptionDropdown } from './OptionDropdown';
+export type { DropdownOption, OptionDropdownProps } from './OptionDropdown';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
