@@ -1,0 +1,116 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../app/navigation/types';
+import { useAfterTransition } from '../../app/useAfterTransition';
+import type { LOAD_MORE } from '../../stores/paging';
+import { shop } from './shared/stores';
+import type { AnyRecord, Product } from '../../stores/types';
+import { LoadingScreen } from '../../ui/components';
+import { ScreenHeader } from '../../ui/header';
+import { PagedList } from '../../ui/list';
+import { Anim, Colors, height, Icon, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
+import { quickAdd } from './shared/addToCart';
+import { useBackPress } from './shared/useBackPress';
+import { usePager } from './shared/usePager';
+
+type ListingRoute = RouteProp<MainStackParamList, 'ProductListing'>;
+
+export const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeight + STATUS_BAR_HEIGHT);
+
+/** The products of one category or collection, as a two-column grid, page by page. */
+export const ProductListing = observer(function ProductListing() {
+  const { params } = useRoute<ListingRoute>();
+  const { Product: products, Global, MainNav } = shop;
+  const isCollection = params?.type === 'collection';
+  const [listed, setListed] = useState<AnyRecord>({});
+  // The record being listed, read by the loader at call time.
+  const listedRef = useRef<AnyRecord>({});
+  const show = (record: AnyRecord) => {
+    listedRef.current = record;
+    setListed(record);
+  };
+
+  // A former list must never show: empty the store's list before the first paint.
+  useLayoutEffect(() => {
+    products.clearProductsCat();
+  }, [products]);
+
+  const pager = usePager(
+    (page: number, mode?: typeof LOAD_MORE) => {
+      const query = { page, limit: Global.limitList };
+      return isCollection
+        ? products.getProductsByColID({ id: listedRef.current.id, ...query }, mode)
+        : products.getProductsByCategory({ catalogue_ids: listedRef.current.id, ...query }, mode);
+    },
+    Global.limitList,
+    () => products.loading || products.fetching,
+  );
+
+  useAfterTransition(() => {
+    show(params?.data ?? {});
+    void pager.refresh();
+  });
+
+  const goBack = () => MainNav.goBack();
+  useBackPress(goBack);
+
+  const onCategoryChange = () => {
+    show(products.category ?? {});
+    void pager.refresh();
+  };
+
+  const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
+  const openProduct = (item: Product) => MainNav.navigate('ProductDescription', { data: item });
+
+  const title = String((isCollection ? listed.title : listed.name) ?? '');
+  const items = products.productsCat;
+  const showLoading = products.loading && MainNav.currentPage === 'ProductListing';
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader
+        title={title}
+        goBack={goBack}
+        filter={!isCollection}
+        filterType="navigate"
+        onPress={openSearch}
+      />
+      {items.length > 0 ? (
+        <PagedList
+          data={items}
+          type="product"
+          grid
+          loading={products.loading}
+          fetching={products.fetching}
+          onRefresh={pager.refresh}
+          onEndReached={pager.endReached}
+          onPress={openProduct}
+          addCart={quickAdd}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : (
+        <View style={styles.empty}>
+          {showLoading ? (
+            <LoadingScreen />
+          ) : (
+            <>
+              <Icon name="search" size={100} color={Colors.light} />
+              <Text lg textLight>
+                Không tồn tại sản phẩm nào.
+              </Text>
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { height: EMPTY_PANEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ProductListing;

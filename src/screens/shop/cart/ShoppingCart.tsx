@@ -1,0 +1,107 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { TabParamList } from '../../../app/navigation/types';
+import { shop } from '../shared/stores';
+import type { CartLine } from '../../../stores/types';
+import { showAlert } from '../../../ui/alerts';
+import { ScreenHeader } from '../../../ui/header';
+import { Colors, FlexRow, Pictures, Text, View } from '../../../ui/theme';
+import { money } from '../shared/money';
+import { useBackPress } from '../shared/useBackPress';
+import { BlueButton } from './BlueButton';
+import { CartLineItem } from './CartLineItem';
+
+type CartRoute = RouteProp<TabParamList, 'ShoppingCart'>;
+type CartParams = { refresh?: boolean; onNavigateBack?: () => void };
+
+/** The cart lines with their quantities, the subtotal and the way to the checkout. */
+export const ShoppingCart = observer(function ShoppingCart() {
+  const route = useRoute<CartRoute>();
+  const params = (route.params ?? {}) as CartParams;
+  const { Cart, Product, MainNav } = shop;
+
+  useFocusEffect(
+    useCallback(() => {
+      Cart.updateTotalPrice();
+    }, [Cart]),
+  );
+
+  const handleBackPress = () => MainNav.navigate('MainLanding');
+  useBackPress(handleBackPress);
+
+  const openLine = (line: CartLine) => () => {
+    Product.setProduct(line);
+    if (params.refresh) params.onNavigateBack?.();
+    MainNav.navigate('ProductDescription', { data: line });
+  };
+  const increase = (line: CartLine) => () => {
+    console.log('Increase item: ', line.id, line.attribute ?? '');
+    Cart.increase(line);
+  };
+  const decrease = (line: CartLine) => () => {
+    console.log('Decrease item: ', line.id, line.attribute ?? '');
+    Cart.decrease(line);
+  };
+  const discard = (line: CartLine) => () =>
+    showAlert({
+      title: 'Xóa sản phẩm khỏi giỏ hàng',
+      content: 'Bạn có chắc muốn thực hiện điều này?',
+      onPress: () => {
+        console.log('Delete item: ', line.id, line.attribute ?? '');
+        Cart.remove(line);
+      },
+    });
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title="Giỏ hàng" goBack={handleBackPress} />
+      {Cart.carts.length > 0 ? (
+        <>
+          <ScrollView contentContainerStyle={styles.list}>
+            {Cart.carts.map((line: CartLine, position: number) => (
+              <CartLineItem
+                key={`${line.id}-${line.attribute ?? ''}-${position}`}
+                item={line}
+                onPress={openLine}
+                onIncrease={increase}
+                onDecrease={decrease}
+                discard={discard}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.bottom}>
+            <FlexRow justifyContent="space-between" alignItems="center" marginY={8}>
+              <Text md>Tạm tính</Text>
+              <Text lg bold color={Colors.blueColor}>
+                {money(Cart.totalPrice)}
+              </Text>
+            </FlexRow>
+            <BlueButton text="Thanh toán" onPress={() => MainNav.navigate('Checkout')} />
+          </View>
+        </>
+      ) : (
+        <View flex={1} alignItems="center" justifyContent="center">
+          <Pictures.emptyCart width={95} height={85} />
+          <Text xl bold color={Colors.light} marginY={10}>
+            Giỏ hàng trống
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+  bottom: {
+    backgroundColor: Colors.backgroudGray,
+    padding: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.gray,
+  },
+});
+
+export default ShoppingCart;

@@ -1,0 +1,155 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../../app/navigation/types';
+import { useAfterTransition } from '../../../app/useAfterTransition';
+import { pictureUrl } from '../../../services/AppConfig';
+import { lang } from '../../../services/lang';
+import { formatDate, formatNumber, isNotNull } from '../../../services/Utils';
+import { CANCELLED_STATUS } from '../../../stores/OrderStore';
+import { shop } from '../shared/stores';
+import type { AnyRecord, InvoiceItem } from '../../../stores/types';
+import { showAlert, showToast } from '../../../ui/alerts';
+import { LoadingScreen, RemotePicture } from '../../../ui/components';
+import { ScreenHeader } from '../../../ui/header';
+import { Colors, FlexRow, Text, View } from '../../../ui/theme';
+import { BlueButton } from '../cart/BlueButton';
+import { money } from '../shared/money';
+import { useBackPress } from '../shared/useBackPress';
+
+type DetailRoute = RouteProp<MainStackParamList, 'OrderDetail'>;
+
+/** The discount row and the total of an order: the discounted total when a discount is present. */
+export function orderAmounts(order: AnyRecord): { discount?: string; total: string } {
+  const hasDiscount = isNotNull(order.discount_percent);
+  return {
+    discount: hasDiscount ? `${formatNumber(Math.round(Number(order.discount_percent) || 0))} %` : undefined,
+    total: money(hasDiscount ? order.price_discount : (order.price_total ?? 0)),
+  };
+}
+
+/** One order with its items, receiver, carrier, payment, discount and total; cancel while pending. */
+export const OrderDetail = observer(function OrderDetail() {
+  const { params } = useRoute<DetailRoute>();
+  const { Order, MainNav } = shop;
+  const [data, setData] = useState<AnyRecord | undefined>(undefined);
+  const [cancel, setCancel] = useState(false);
+  const order: AnyRecord = data ?? Order.order ?? {};
+
+  useAfterTransition(() => {
+    if (params?.nextPrev !== 'Notification') return;
+    void Order.getOrder(params.id).then((reply: AnyRecord | undefined) => {
+      if (reply?.success) setData(reply.data ?? {});
+    });
+  });
+
+  const handleBackPress = () => {
+    if (params?.nextPrev === 'Checkout') {
+      MainNav.navigate('OrderList');
+      return;
+    }
+    if (cancel && params?.nextPrev === 'OrderList') params.onNavigateBack?.();
+    MainNav.goBack();
+  };
+  useBackPress(handleBackPress);
+
+  const askCancel = () =>
+    showAlert({
+      title: 'Hủy đơn hàng',
+      content: 'Bạn có chắc muốn hủy đơn hàng này?',
+      onPress: async () => {
+        const reply = await Order.updateOrder({ status: CANCELLED_STATUS }, order.id);
+        if (!reply?.success) return;
+        showToast({ text: 'Hủy đơn hàng thành công' });
+        setData(reply.data ?? {});
+        setCancel(true);
+      },
+    });
+
+  const items: InvoiceItem[] = Array.isArray(order.product_list) ? order.product_list : [];
+  const amounts = orderAmounts(order);
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title={`Đơn hàng ${order.sku ?? ''}`} goBack={handleBackPress} />
+      {Order.loading && MainNav.currentPage === 'OrderDetail' ? <LoadingScreen /> : null}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Box>
+          <Text md color={Colors.brownColor}>
+            Đơn hàng của tôi
+          </Text>
+          <Text>{`Ngày đặt hàng: ${formatDate(order.created_at)}`}</Text>
+          <Text>
+            Trạng thái: <Text bold>{lang(`status.${order.status}`)}</Text>
+          </Text>
+          <Text>{`SKU: ${order.sku ?? ''}`}</Text>
+        </Box>
+        <Box>
+          {items.map((item, position) => (
+            <FlexRow key={position} paddingY={6} alignItems="center">
+              <RemotePicture uri={pictureUrl(item.image)} contentFit="contain" style={styles.picture} />
+              <View flex={1} marginX={8}>
+                <Text numberOfLines={2}>{item.title}</Text>
+                {isNotNull(item.attribute) ? (
+                  <Text color={Colors.brownColor}>{`Loại: ${item.attribute}`}</Text>
+                ) : null}
+                <Text>{`x${item.quantity}`}</Text>
+              </View>
+              <Text bold color={Colors.blueColor}>
+                {money(item.totalPrice)}
+              </Text>
+            </FlexRow>
+          ))}
+        </Box>
+        <Box>
+          <Text md color={Colors.brownColor}>
+            Giao hàng đến
+          </Text>
+          <Text>{order.fullname}</Text>
+          <Text>{order.phonenumber}</Text>
+          <Text>{order.address}</Text>
+        </Box>
+        <Box>
+          <Row label="Đơn vị vận chuyển" value={String(order.shipping_name ?? '')} />
+          <Row label="Phí vận chuyển" value={money(order.shipping_fee)} />
+          <Row label="Phương thức thanh toán" value={String(order.payment_name ?? '')} />
+          {amounts.discount !== undefined ? <Row label="Chiết khấu" value={amounts.discount} /> : null}
+          <Row label="Total" value={amounts.total} strong />
+        </Box>
+        {order.status === 'pending' ? (
+          <View marginY={6}>
+            <BlueButton text="Hủy đơn hàng" onPress={askCancel} />
+          </View>
+        ) : null}
+        <View marginY={6}>
+          <BlueButton text="Tiếp tục mua hàng" onPress={() => MainNav.navigate('MainLanding')} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+function Box({ children }: { children: ReactNode }) {
+  return <View style={styles.box}>{children}</View>;
+}
+
+function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <FlexRow justifyContent="space-between" paddingY={4}>
+      <Text color={Colors.brownColor}>{label}</Text>
+      <Text bold={strong} color={strong ? Colors.blueColor : Colors.dark}>
+        {value}
+      </Text>
+    </FlexRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 10, paddingBottom: 30 },
+  box: { backgroundColor: Colors.white, borderRadius: 6, padding: 10, marginBottom: 8 },
+  picture: { width: 60, height: 60 },
+});
+
+export default OrderDetail;

@@ -1,0 +1,73 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { LOAD_MORE } from '../../../stores/paging';
+import { shop } from '../shared/stores';
+import type { Order } from '../../../stores/types';
+import { ScreenHeader } from '../../../ui/header';
+import { PagedList } from '../../../ui/list';
+import { Colors, Pictures, Text, View } from '../../../ui/theme';
+import { EMPTY_PANEL_HEIGHT } from '../ProductListing';
+import { useBackPress } from '../shared/useBackPress';
+import { usePager } from '../shared/usePager';
+
+/** The customer's orders, page by page, reloaded from page 1 whenever the tab is shown. */
+export const OrderList = observer(function OrderList() {
+  const { Order: orders, Global, MainNav } = shop;
+  const [limit] = useState(() => Global.limitList);
+
+  const pager = usePager(
+    (page: number, mode?: typeof LOAD_MORE) => orders.getOrders({ page, limit }, mode),
+    limit,
+    () => orders.loading || orders.fetching,
+  );
+  const reloadOrder = pager.refresh;
+
+  useFocusEffect(
+    useCallback(() => {
+      void reloadOrder();
+    }, [reloadOrder]),
+  );
+
+  const handleBackPress = () => MainNav.navigate('MainLanding');
+  useBackPress(handleBackPress);
+
+  const gotoPage = (order: Order) => {
+    orders.setOrder(order);
+    MainNav.navigate('OrderDetail', { id: order.id, onNavigateBack: reloadOrder, nextPrev: 'OrderList' });
+  };
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title="Lịch sử đơn hàng" goBack={handleBackPress} />
+      {orders.orders.length > 0 ? (
+        <PagedList
+          data={orders.orders}
+          type="order"
+          loading={orders.loading}
+          fetching={orders.fetching}
+          onRefresh={reloadOrder}
+          onEndReached={pager.endReached}
+          onPress={gotoPage}
+          style={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Pictures.clock width={95} height={85} />
+          <Text lg bold color={Colors.light} marginY={10}>
+            Đơn hàng rỗng
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: Colors.backgroudGray },
+  empty: { height: EMPTY_PANEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default OrderList;

@@ -1,0 +1,386 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { MainStackParamList } from '../../../app/navigation/types';
+import { useAfterTransition } from '../../../app/useAfterTransition';
+import { shop } from '../shared/stores';
+import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
+import { showAlert } from '../../../ui/alerts';
+import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
+import { ScreenHeader } from '../../../ui/header';
+import { HtmlView } from '../../../ui/HtmlView';
+import { CIcon } from '../../../ui/icons';
+import { Anim, ClickView, Colors, FlexRow, Icon, Text, Title, View } from '../../../ui/theme';
+import { suggestionAdd } from '../shared/addToCart';
+import { money } from '../shared/money';
+import { useBackPress } from '../shared/useBackPress';
+import { AttributeRows } from './AttributeRows';
+import { CommentList } from './CommentList';
+import { PictureCarousel, type Slide } from './PictureCarousel';
+import {
+  chooseValue,
+  discountBadge,
+  initialSelection,
+  parseQuantity,
+  priceOfSelection,
+  type SelectionEntry,
+} from './selection';
+import { SuggestionRow } from './SuggestionRow';
+
+type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
+type DescriptionParams = { data?: AnyRecord; reloadPage?: boolean };
+
+const SCROLL_TOP_AFTER = 200;
+
+type Shown = {
+  product: AnyRecord;
+  comments: Comment[];
+  slides: Slide[];
+  selection: SelectionEntry[];
+  price: number;
+  lastPrice: number;
+  attribiteName: string;
+};
+
+const EMPTY: Shown = {
+  product: {},
+  comments: [],
+  slides: [],
+  selection: [],
+  price: 0,
+  lastPrice: 0,
+  attribiteName: '',
+};
+
+/** One product: pictures, price of the chosen combination, description, ratings and suggestions. */
+export const ProductDescription = observer(function ProductDescription() {
+  const { params: routeParams } = useRoute<DescriptionRoute>();
+  const params = (routeParams ?? {}) as DescriptionParams;
+  const data: AnyRecord = params.data ?? {};
+  const navigation = useNavigation();
+  const { Product: products, MainNav } = shop;
+
+  const [loading, setLoading] = useState(false);
+  const [shown, setShown] = useState<Shown>(EMPTY);
+  const [indexImage, setIndexImage] = useState(0);
+  const [zoomPicture, setZoomPicture] = useState(false);
+  const [quantity, setQuantity] = useState(1);
+  const [productsCategory, setProductsCategory] = useState<Product[]>([]);
+  const [star, setStar] = useState(1);
+  const [contentRating, setContentRating] = useState('');
+  const [showRatingModal, setShowRatingModal] = useState(false);
+  const [ready, setReady] = useState(false);
+  const scrollTopOpacity = useRef(new Animated.Value(0)).current;
+  const [scrollTopShown, setScrollTopShown] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+
+  const loadProduct = useCallback(
+    async (record: AnyRecord) => {
+      setLoading(true);
+      const reply = await products.getProduct(record?.id ?? 0);
+      setLoading(false);
+      if (!reply?.success) return;
+      const full: AnyRecord = reply.data ?? {};
+      const selection = initialSelection(full);
+      const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
+      setShown((before) => {
+        const priced = priceOfSelection(full, selection);
+        return {
+          product: full,
+          comments: Array.isArray(full.comments) ? full.comments : [],
+          slides: [{ img: full.image }, ...album],
+          selection,
+          price: priced.price,
+          lastPrice: priced.lastPrice,
+          attribiteName: priced.attribiteName ?? before.attribiteName,
+        };
+      });
+      setIndexImage(0);
+    },
+    [products],
+  );
+
+  useAfterTransition(() => {
+    setReady(true);
+    void loadProduct(data);
+    if (params.reloadPage) {
+      setProductsCategory(products.productsCat.slice());
+      return;
+    }
+    void products
+      .getProductsByCategory({ catalogue_ids: data.catalogue_id, page: 1 })
+      .then(() => setProductsCategory(products.productsCat.slice()));
+  });
+
+  useBackPress(() => MainNav.goBack());
+
+  const reloadFromCart = useCallback(() => {
+    void loadProduct(products.product);
+  }, [loadProduct, products]);
+
+  const onChooseValue = useCallback((choice: Choice) => {
+    setShown((before) => {
+      const selection = chooseValue(before.selection, choice);
+      if (selection === before.selection) return before;
+      const priced = priceOfSelection(before.product, selection);
+      return {
+        ...before,
+        selection,
+        price: priced.price,
+        lastPrice: priced.lastPrice,
+        attribiteName: priced.attribiteName ?? before.attribiteName,
+      };
+    });
+  }, []);
+
+  const addToCart = () => {
+    shop.Cart.addCart(shown.product as Product, {
+      choice: {
+        quantity,
+        price: shown.lastPrice,
+        attribute: shown.selection.length > 0 ? shown.attribiteName : '',
+        selections: shown.selection.length,
+        onNavigateBack: reloadFromCart,
+      },
+    });
+  };
+
+  const openSuggestion = useCallback(
+    (item: Product) =>
+      navigation.dispatch(StackActions.replace('ProductDescription', { data: item, reloadPage: true })),
+    [navigation],
+  );
+
+  const sendRating = async () => {
+    setShowRatingModal(false);
+    const reply = await products.createComment({ id: shown.product.id, rate: star, content: contentRating });
+    if (reply?.success) {
+      showAlert(
+        {
+          title: 'Đánh giá thành công',
+          content: 'Đánh giá này sẽ giúp dịch vụ của chúng tôi cải thiện hơn trong tương lai. Cảm ơn bạn!',
+        },
+        false,
+        'Tiếp tục mua sắm',
+      );
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const show = event.nativeEvent.contentOffset.y >= SCROLL_TOP_AFTER;
+    if (show === scrollTopShown) return;
+    setScrollTopShown(show);
+    Animated.timing(scrollTopOpacity, {
+      toValue: show ? 1 : 0,
+      duration: 300,
+      useNativeDriver: true,
+    }).start();
+  };
+
+  const { product, comments, slides, selection, price, lastPrice } = shown;
+  const title = String(product.title ?? data.title ?? '');
+  const rating = Number(product.rating ?? data.rating ?? 0) || 0;
+  const badge = discountBadge(price, lastPrice);
+  const canAdd = product.id !== undefined && product.id !== null;
+  const attributes = Array.isArray(product.product_attributes) ? product.product_attributes : [];
+  const description = product.description ?? data.description ?? '';
+
+  return (
+    <View flex={1} background={Colors.white}>
+      <ScreenHeader title={title} cart />
+      {loading && MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null}
+      <ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.page}
+      >
+        <PictureCarousel
+          slides={slides}
+          firstImage={data.image}
+          index={indexImage}
+          zoomed={zoomPicture}
+          onIndexChange={setIndexImage}
+          onOpenGallery={() => setZoomPicture(true)}
+        />
+        <View paddingX={12}>
+          <FlexRow alignItems="center" justifyContent="space-between" paddingY={8}>
+            <Title style={styles.flex}>{title}</Title>
+            {comments.length > 0 ? <RatingBadge rating={rating} count={comments.length} /> : null}
+          </FlexRow>
+          <FlexRow alignItems="center">
+            <Text fontSize={20} bold color={Colors.default}>
+              {money(lastPrice)}
+            </Text>
+            {price > 0 ? (
+              <>
+                <Text italic textLight style={styles.struck}>
+                  {money(price)}
+                </Text>
+                <View style={styles.badge}>
+                  <Text sm bold color={Colors.white}>
+                    {badge}
+                  </Text>
+                </View>
+              </>
+            ) : null}
+          </FlexRow>
+          <AttributeRows attributes={attributes} selection={selection} onChoose={onChooseValue} />
+          <FlexRow alignItems="center" justifyContent="space-between" paddingY={6}>
+            <Text md>Số lượng:</Text>
+            <QuantityInput
+              value={quantity}
+              onChangeText={(text: string) => setQuantity(parseQuantity(text))}
+              onDecrease={(next: number) => () => setQuantity(next < 1 ? 1 : next)}
+              onIncrease={(next: number) => () => setQuantity(next)}
+            />
+          </FlexRow>
+          {ready ? (
+            <>
+              <Title marginY={8}>Mô tả:</Title>
+              <HtmlView html={description} />
+              <Title marginY={8}>Đánh giá sản phẩm</Title>
+              <FlexRow alignItems="center" justifyContent="space-between">
+                <FlexRow alignItems="center">
+                  <StarRate value={rating} size={16} />
+                  <RatingBadge rating={Number(product.rating ?? 0) || 0} count={comments.length} />
+                </FlexRow>
+                <ClickView
+                  accessibilityLabel="Viết đánh giá"
+                  onPress={() => setShowRatingModal(true)}
+                  style={styles.rateButton}
+                >
+                  <Text bold color={Colors.blueColor}>
+                    {'Viết đánh giá'.toUpperCase()}
+                  </Text>
+                </ClickView>
+              </FlexRow>
+              {comments.length > 0 ? <CommentList comments={comments} /> : null}
+            </>
+          ) : null}
+          <FlexRow alignItems="center" justifyContent="center" marginY={12}>
+            <View style={styles.rule} />
+            <Title marginX={8}>GỢI Ý CHO BẠN</Title>
+            <View style={styles.rule} />
+          </FlexRow>
+        </View>
+        {productsCategory.length > 0 ? (
+          <SuggestionRow
+            products={productsCategory}
+            shownId={product.id ?? data.id}
+            onOpen={openSuggestion}
+            onAdd={suggestionAdd}
+          />
+        ) : null}
+      </ScrollView>
+      <Animated.View
+        pointerEvents={scrollTopShown ? 'auto' : 'none'}
+        style={[styles.scrollTop, { opacity: scrollTopOpacity }]}
+      >
+        <ClickView
+          accessibilityLabel="Lên đầu trang"
+          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+          style={styles.scrollTopButton}
+        >
+          <Icon name="arrow-up" size={22} color={Colors.white} />
+        </ClickView>
+      </Animated.View>
+      <View style={styles.bottomBar}>
+        <ClickView
+          accessibilityLabel="Thêm vào giỏ hàng"
+          accessibilityState={{ disabled: !canAdd }}
+          disabled={!canAdd}
+          onPress={addToCart}
+          style={[styles.addButton, !canAdd && styles.addDisabled]}
+        >
+          <Text md bold color={Colors.white}>
+            Thêm vào giỏ hàng
+          </Text>
+        </ClickView>
+      </View>
+      <ShowRatingModal
+        visible={showRatingModal}
+        star={star}
+        selectStar={setStar}
+        content={contentRating}
+        onChange={setContentRating}
+        onCancel={() => setShowRatingModal(false)}
+        onSend={sendRating}
+      />
+      <GalleryPan
+        images={slides}
+        imgIndex={indexImage}
+        visible={zoomPicture}
+        onClose={() => setZoomPicture(false)}
+      />
+    </View>
+  );
+});
+
+function RatingBadge({ rating, count }: { rating: number; count: number }) {
+  return (
+    <FlexRow alignItems="center">
+      <FlexRow alignItems="center" style={styles.ratingBadge}>
+        <Text sm bold color={Colors.white}>
+          {rating}
+        </Text>
+        <CIcon name="star" fontSize={10} color={Colors.white} style={{ marginLeft: 2 }} />
+      </FlexRow>
+      <Text sm textLight>
+        {`${count} đánh giá`}
+      </Text>
+    </FlexRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: Anim.bottomHeight + 20 },
+  flex: { flex: 1 },
+  struck: { textDecorationLine: 'line-through', marginLeft: 10 },
+  badge: { backgroundColor: Colors.danger, borderRadius: 4, paddingHorizontal: 6, marginLeft: 8 },
+  ratingBadge: { backgroundColor: Colors.success, borderRadius: 4, paddingHorizontal: 6, marginRight: 6 },
+  rateButton: {
+    borderWidth: 1,
+    borderColor: Colors.blueColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  rule: { width: 40, height: 1, backgroundColor: Colors.darkGray },
+  scrollTop: { position: 'absolute', right: 16, bottom: Anim.bottomHeight + 20 },
+  scrollTopButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Anim.bottomHeight,
+    padding: 6,
+    backgroundColor: Colors.white,
+  },
+  addButton: {
+    flex: 1,
+    backgroundColor: Colors.blueColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addDisabled: { backgroundColor: Colors.gray },
+});
+
+export default ProductDescription;

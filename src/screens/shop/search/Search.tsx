@@ -1,0 +1,51 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../../app/navigation/types';
+import { useAfterTransition } from '../../../app/useAfterTransition';
+import { shop } from '../shared/stores';
+import type { Category } from '../../../stores/types';
+import { ScreenHeader } from '../../../ui/header';
+import { Colors, View } from '../../../ui/theme';
+import { CategoryGrid } from './CategoryGrid';
+import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
+import { SearchBar } from './SearchBar';
+
+type SearchRoute = RouteProp<MainStackParamList, 'Search'>;
+
+/** Keyword and category for a search; a category tile goes back to the listing with it. */
+export const Search = observer(function Search() {
+  const { params } = useRoute<SearchRoute>();
+  const { Product, MainNav } = shop;
+  const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
+
+  useAfterTransition(() => {
+    void Product.getCatergorys();
+  });
+
+  const search = (keyword: string) =>
+    MainNav.navigate('SearchResult', { data: { keyword, category: chosen } });
+
+  const chooseTile = (category: Category) => {
+    Product.setCategory(category);
+    params?.onNavigateBack?.();
+    MainNav.goBack();
+  };
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title="Tìm kiếm sản phẩm" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CategoryPicker categories={Product.categorys} chosen={chosen} onChoose={setChosen} />
+        <SearchBar placeholder="Nhập tên sản phẩm?" onSearch={search} />
+        <CategoryGrid categories={Product.categorys} onChoose={chooseTile} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ body: { paddingHorizontal: '3%', paddingBottom: 20 } });
+
+export default Search;

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { ClickView, Colors, FlexRow, fontStyles, Icon } from '../../../ui/theme';
+
+/** A borderless field and a search icon; only the icon searches (the enter key does not). */
+export function SearchBar({
+  placeholder,
+  onSearch,
+}: {
+  placeholder: string;
+  onSearch: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <FlexRow alignItems="center" style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.light}
+        accessibilityLabel="Tên sản phẩm cần tìm"
+        returnKeyType="done"
+      />
+      <ClickView
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+        onPress={() => onSearch(text)}
+        padding={8}
+      >
+        <Icon name="search" size={22} color={Colors.darkGray} />
+      </ClickView>
+    </FlexRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white, borderRadius: 6, paddingLeft: 10, marginVertical: 8 },
+  input: { flex: 1, height: 44, borderWidth: 0, fontSize: 13, fontFamily: fontStyles.PoppinsRegular },
+});

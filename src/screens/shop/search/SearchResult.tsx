@@ -1,0 +1,92 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../../app/navigation/types';
+import { useAfterTransition } from '../../../app/useAfterTransition';
+import type { LOAD_MORE } from '../../../stores/paging';
+import { shop } from '../shared/stores';
+import type { Product } from '../../../stores/types';
+import { ScreenHeader } from '../../../ui/header';
+import { PagedList } from '../../../ui/list';
+import { Colors, Text, View } from '../../../ui/theme';
+import { quickAdd } from '../shared/addToCart';
+import { usePager } from '../shared/usePager';
+import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
+import { SearchBar } from './SearchBar';
+
+type ResultRoute = RouteProp<MainStackParamList, 'SearchResult'>;
+
+/** Query of one result page; a category without id (none chosen, or "Tất cả") sends no `catalogue_ids`. */
+export function searchQuery(keyword: string, category: ChosenCategory, page: number, limit: number) {
+  const id = category.id;
+  return { catalogue_ids: id === null || id === undefined ? null : id, keyword, page, limit };
+}
+
+/** The products matching a keyword within a category, page by page. */
+export const SearchResult = observer(function SearchResult() {
+  const { params } = useRoute<ResultRoute>();
+  const { Product: products, Global, MainNav } = shop;
+  const [keyword, setKeyword] = useState('');
+  const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
+  // What the loader sends: the keyword searched and the category chosen at that moment.
+  const query = useRef({ keyword: '', category: NO_CATEGORY });
+
+  const pager = usePager(
+    (page: number, mode?: typeof LOAD_MORE) =>
+      products.getProductsSearch(
+        searchQuery(query.current.keyword, query.current.category, page, Global.limitList),
+        mode,
+      ),
+    Global.limitList,
+    () => products.loading || products.fetching,
+  );
+
+  const searchWith = (text: string, category: ChosenCategory) => {
+    query.current = { keyword: text, category };
+    setKeyword(text);
+    void pager.refresh();
+  };
+
+  useAfterTransition(() => {
+    const data = params?.data ?? {};
+    const category: ChosenCategory = data.category ?? NO_CATEGORY;
+    setChosen(category);
+    searchWith(String(data.keyword ?? ''), category);
+  });
+
+  const openProduct = (item: Product) => MainNav.navigate('ProductDescription', { data: item });
+  const results = products.productsSearch;
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title="Kết quả tìm kiếm" />
+      <View style={styles.top}>
+        <CategoryPicker categories={products.categorys} chosen={chosen} onChoose={setChosen} />
+        <SearchBar placeholder="Nhập tên sản phẩm?" onSearch={(text) => searchWith(text, chosen)} />
+        <Text>
+          <Text bold>{results.length}</Text> sản phẩm được tìm thấy với từ khóa: <Text bold>{keyword}</Text>
+        </Text>
+      </View>
+      {results.length > 0 ? (
+        <PagedList
+          data={results}
+          type="product"
+          grid
+          loading={products.loading}
+          fetching={products.fetching}
+          onRefresh={pager.refresh}
+          onEndReached={pager.endReached}
+          onPress={openProduct}
+          addCart={quickAdd}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ top: { paddingHorizontal: '3%', paddingBottom: 6 } });
+
+export default SearchResult;

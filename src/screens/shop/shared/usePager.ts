@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { LOAD_MORE } from '../../../stores/paging';
+
+/** Loads one page; yields the page's item count, 0 after a refusal, nothing when no reply came. */
+export type PageLoader = (page: number, mode?: typeof LOAD_MORE) => Promise<number | undefined | void>;
+
+/**
+ * The screen side of paged lists: page 1 on open and on refresh, the next page at the end of the
+ * list unless the store is busy, and no further page once one came back shorter than `limit`.
+ */
+export function usePager(loader: PageLoader, limit: number, isBusy: () => boolean) {
+  const state = useRef({ page: 1, loadMore: true });
+  const latest = useRef({ loader, isBusy, limit });
+  useEffect(() => {
+    latest.current = { loader, isBusy, limit };
+  });
+
+  const load = useCallback(async (mode?: typeof LOAD_MORE) => {
+    const count = await latest.current.loader(state.current.page, mode);
+    if (typeof count === 'number' && count < latest.current.limit) state.current.loadMore = false;
+  }, []);
+
+  const refresh = useCallback(() => {
+    state.current.page = 1;
+    state.current.loadMore = true;
+    return load();
+  }, [load]);
+
+  const endReached = useCallback(() => {
+    if (!state.current.loadMore || latest.current.isBusy()) return undefined;
+    state.current.page += 1;
+    return load(LOAD_MORE);
+  }, [load]);
+
+  return { refresh, endReached };
+}
