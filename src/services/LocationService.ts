@@ -1,3 +1,6 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
 import { showToast } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
 
@@ -129,5 +132,28 @@ export function mapDataDecode(encoded: string, precision = 5): LatLng[] {
   return points;
 }
 
-export const LocationService = { fetchLatLong, fetchAddress, getDistance, mapDataDecode };
+export const POSITION_TIMEOUT_MS = 5000;
+export const POSITION_MAX_AGE_MS = 1000;
+
+/**
+ * The phone's current position, asked once: a fix at most `POSITION_MAX_AGE_MS` old, else a new
+ * one (high accuracy except on Android) within `POSITION_TIMEOUT_MS`. Rejects when none comes.
+ */
+export async function getCurrentPosition(): Promise<LatLng> {
+  const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }).catch(() => null);
+  if (recent) return { latitude: recent.coords.latitude, longitude: recent.coords.longitude };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('position timed out')), POSITION_TIMEOUT_MS);
+  });
+  try {
+    const accuracy = Platform.OS === 'android' ? Location.Accuracy.Balanced : Location.Accuracy.High;
+    const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy }), timeout]);
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const LocationService = { fetchLatLong, fetchAddress, getDistance, mapDataDecode, getCurrentPosition };
 export default LocationService;

@@ -1,0 +1,257 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { MainNav } from '../../app/NavController';
+import { lang } from '../../services/lang';
+import { configureGoogle, signInWithFacebook, signInWithGoogle } from '../../services/SocialAuth';
+import type { SocialSignInRequest } from '../../stores/types';
+import { User } from '../../stores/UserStore';
+import { showAlert, showToast } from '../../ui/alerts';
+import { LoadingScreen } from '../../ui/components';
+import { CIcon } from '../../ui/icons';
+import { FieldInput, FormFields, FormScrollView, MainButton, useFormModel } from '../../ui/forms';
+import { Colors, fontStyles, Icon } from '../../ui/theme';
+import { MergeAccountDialog, type MergeAnswer } from './dialogs/MergeAccountDialog';
+import { PhoneNumberDialog } from './dialogs/PhoneNumberDialog';
+import { VerificationCodeDialog } from './dialogs/VerificationCodeDialog';
+import { deviceIdOrZero, socialRequest } from './socialRequest';
+import { useTimers } from './useTimers';
+
+export const RECOVER_TITLE = 'Quên mật khẩu';
+export const ACTIVATE_TITLE = 'Xác thực tài khoản';
+const SIGNED_IN = 'Đăng nhập thành công!';
+const DIALOG_GAP_MS = 100;
+
+export const SignIn = observer(function SignIn() {
+  const form = useFormModel(FormFields.signin_fields, {
+    onSuccess: (values) => void signInWithPhone(values),
+  });
+  const [phone, setPhone] = useState('');
+  const [titleModal, setTitleModal] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalVisiblePassCode, setModalVisiblePassCode] = useState(false);
+  const [modalMergeAccount, setModalMergeAccount] = useState(false);
+  // The social sign-in request kept for a merge.
+  const authUser = useRef<SocialSignInRequest | undefined>(undefined);
+  const later = useTimers();
+
+  useEffect(() => configureGoogle(), []);
+
+  const signedIn = () => {
+    form.clear();
+    showToast({ text: SIGNED_IN });
+    MainNav.navigate('Ads');
+  };
+
+  const openPhoneDialog = (title: string) => {
+    setTitleModal(title);
+    setModalVisible(true);
+  };
+
+  async function signInWithPhone(values: { phone: string; password: string }) {
+    const reply = await User.login({
+      loginkey: values.phone,
+      password: values.password,
+      device_id: deviceIdOrZero(),
+    });
+    if (!reply) return;
+    if (reply.success) {
+      signedIn();
+      return;
+    }
+    if (reply.msg !== 'not_active') return;
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    showAlert(
+      {
+        title: 'Đăng nhập thất bại',
+        content: `${text}\n Tiến hành xác thực tài khoản của bạn.`,
+        onPress: () => {
+          User.clearSession();
+          openPhoneDialog(ACTIVATE_TITLE);
+        },
+      },
+      true,
+      lang('button.ok'),
+    );
+  }
+
+  async function requestCode(text: string) {
+    setPhone(text);
+    setModalVisible(false);
+    if (text === '') {
+      showToast({ text: 'Vui lòng nhập số điện thoại!' });
+      return;
+    }
+    const reply = await User.forgetPassword({ loginkey: text });
+    if (reply?.success) later(DIALOG_GAP_MS, () => setModalVisiblePassCode(true));
+  }
+
+  async function confirmCode(code: string) {
+    setModalVisiblePassCode(false);
+    if (titleModal === RECOVER_TITLE) {
+      const reply = await User.verifyCode({ loginkey: phone, verify_code: code });
+      if (reply?.success) {
+        User.setRecover({ phone, code });
+        MainNav.navigate('RecoverPassword');
+      }
+      return;
+    }
+    const reply = await User.confirmAccount({ phone_number: phone, confirm_verify_code: code });
+    if (reply?.success) showToast({ text: 'Xác thực tài khoản thành công!' });
+  }
+
+  async function resendCode() {
+    const reply = await User.forgetPassword({ loginkey: phone });
+    if (reply?.success) later(DIALOG_GAP_MS, () => setModalVisiblePassCode(true));
+  }
+
+  async function signInSocial(request: SocialSignInRequest) {
+    const reply = await User.loginSocial(request);
+    if (reply?.success) {
+      signedIn();
+    } else if (reply?.data === 'account_exit') {
+      authUser.current = request;
+      setModalMergeAccount(true);
+    }
+  }
+
+  async function withProvider(provider: typeof signInWithGoogle) {
+    const signIn = await provider();
+    if (signIn) await signInSocial(socialRequest(signIn));
+  }
+
+  async function answerMerge(answer: MergeAnswer) {
+    setModalMergeAccount(false);
+    const request = authUser.current;
+    if (answer !== 'yes' || !request) return;
+    const reply = await User.mergeAccountSocial(request);
+    if (reply?.success) signedIn();
+  }
+
+  const { fields, messages } = form;
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FormScrollView contentContainerStyle={styles.content}>
+          <View style={styles.heading}>
+            <CIcon name="account" color={Colors.brownColor} fontSize={28} />
+            <Text style={styles.headingText} accessibilityRole="header">
+              Đăng nhập
+            </Text>
+          </View>
+          <Text style={styles.greeting}>Kính chào quý khách!</Text>
+          <Text style={styles.subtitle}>Đăng nhập</Text>
+
+          <FieldInput field={fields.phone} message={messages.phone} />
+          <FieldInput field={fields.password} message={messages.password} />
+
+          <View style={styles.gap} />
+          <MainButton text="Đăng nhập" styleText={styles.bold} onPress={form.submit} />
+
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel="Quên mật khẩu"
+            onPress={() => openPhoneDialog(RECOVER_TITLE)}
+            style={styles.forgot}
+          >
+            <Text style={styles.link}>Quên mật khẩu</Text>
+          </TouchableOpacity>
+
+          <View style={styles.socialRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Đăng nhập bằng Google"
+              onPress={() => void withProvider(signInWithGoogle)}
+              style={styles.social}
+            >
+              <Icon name="logo-google" color="#DC4E41" />
+              <Text style={styles.socialText}>Google</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Đăng nhập bằng Facebook"
+              onPress={() => void withProvider(signInWithFacebook)}
+              style={styles.social}
+            >
+              <Icon name="logo-facebook" color="#3B5998" />
+              <Text style={styles.socialText}>Facebook</Text>
+            </TouchableOpacity>
+          </View>
+
+          <MainButton
+            text="Tham quan cửa hàng"
+            style={styles.visit}
+            onPress={() => MainNav.navigate('Ads')}
+          />
+
+          <Text style={styles.footer}>
+            Ngay bây giờ bạn có thể trở thành thành viên của Tomvalis{'   '}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel="Tạo tài khoản ngay"
+              onPress={() => MainNav.navigate('SignUp')}
+            >
+              Tạo tài khoản ngay
+            </Text>
+          </Text>
+        </FormScrollView>
+      </KeyboardAvoidingView>
+
+      <PhoneNumberDialog
+        title={titleModal}
+        visible={modalVisible}
+        onConfirm={(text) => void requestCode(text)}
+        onClose={() => setModalVisible(false)}
+      />
+      <VerificationCodeDialog
+        visible={modalVisiblePassCode}
+        onConfirm={(code) => void confirmCode(code)}
+        onClose={() => setModalVisiblePassCode(false)}
+        onResend={() => void resendCode()}
+      />
+      <MergeAccountDialog
+        visible={modalMergeAccount}
+        onAnswer={(answer) => void answerMerge(answer)}
+        onClose={() => setModalMergeAccount(false)}
+      />
+      <LoadingScreen visible={User.loading && MainNav.currentPage === 'SignIn'} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 10 },
+  headingText: { fontSize: 22, fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
+  greeting: {
+    textAlign: 'center',
+    marginTop: 16,
+    fontFamily: fontStyles.PoppinsRegular,
+    color: Colors.darkGray,
+  },
+  subtitle: { textAlign: 'center', fontSize: 18, fontFamily: fontStyles.PoppinsBold, marginBottom: 12 },
+  gap: { height: 10 },
+  bold: { fontWeight: 'bold' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  link: { color: Colors.link, textDecorationLine: 'underline' },
+  socialRow: { flexDirection: 'row', gap: 12, marginVertical: 10 },
+  social: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 46,
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    borderRadius: 3,
+  },
+  socialText: { fontFamily: fontStyles.PoppinsRegular, fontSize: 15, color: Colors.dark },
+  visit: { backgroundColor: Colors.warning, borderRadius: 25, marginTop: 10 },
+  footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
+});
+
+export default SignIn;

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { MainNav } from '../../app/NavController';
+import { lang } from '../../services/lang';
+import { User } from '../../stores/UserStore';
+import { showAlert, showToast } from '../../ui/alerts';
+import { DatePick, LoadingScreen } from '../../ui/components';
+import {
+  AlternateButton,
+  FieldInput,
+  FormFields,
+  FormScrollView,
+  MainButton,
+  useFormModel,
+  type FormValues,
+} from '../../ui/forms';
+import { Colors, fontStyles } from '../../ui/theme';
+import { VerificationCodeDialog } from './dialogs/VerificationCodeDialog';
+
+type SignUpKey = keyof typeof FormFields.signup_fields;
+
+export const SIGN_UP_CODE_LINE = '1 mã xác nhận vừa gửi tới bạn. Vui lòng kiểm tra tin nhắn.';
+
+export const SignUp = observer(function SignUp() {
+  const form = useFormModel(FormFields.signup_fields, { onSuccess: (values) => void register(values) });
+  const [birthday, setBirthday] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+
+  async function register(values: FormValues<SignUpKey>) {
+    if (values.password !== values.confirm_password) {
+      showAlert(
+        { title: 'Đăng ký thất bại', content: 'Mật khẩu không trùng khớp!' },
+        false,
+        lang('button.tryagain'),
+      );
+      return;
+    }
+    const reply = await User.register({
+      name: values.username,
+      loginkey: values.phone,
+      password: values.password,
+      phone: values.phone,
+      birthdate: birthday,
+      email: values.email,
+    });
+    if (reply?.success) setModalVisible(true);
+  }
+
+  async function activate(code: string) {
+    const reply = await User.confirmAccount({ phone_number: form.values.phone, confirm_verify_code: code });
+    if (!reply?.success) return;
+    setModalVisible(false);
+    showToast({ text: 'Xác thực tài khoản thành công!' });
+    MainNav.goBack();
+    form.clear();
+  }
+
+  const resend = () => void User.forgetPassword({ loginkey: form.values.phone });
+
+  const { fields, messages } = form;
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FormScrollView contentContainerStyle={styles.content}>
+          <View style={styles.heading}>
+            <Text style={styles.headingText} accessibilityRole="header">
+              Đăng ký
+            </Text>
+            <View style={styles.headingButton}>
+              <AlternateButton text="Tạo tài khoản nào!" />
+            </View>
+          </View>
+          <Text style={styles.greeting}>
+            Kính chào quý khách!<Text style={styles.bold}> Đăng ký</Text>
+          </Text>
+
+          <FieldInput field={fields.username} message={messages.username} />
+          <FieldInput field={fields.phone} message={messages.phone} />
+          <FieldInput field={fields.email} message={messages.email} />
+          <DatePick date={birthday} placeholderText="Ngày sinh" onDateChange={setBirthday} />
+          <FieldInput field={fields.password} message={messages.password} />
+          <FieldInput field={fields.confirm_password} message={messages.confirm_password} />
+
+          <View style={styles.gap} />
+          <MainButton text="Đăng ký" onPress={form.submit} />
+
+          <Text style={styles.footer}>
+            Bạn đã có tài khoản:{'   '}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel="Đăng nhập"
+              onPress={() => MainNav.navigate('SignIn')}
+            >
+              Đăng nhập
+            </Text>
+          </Text>
+        </FormScrollView>
+      </KeyboardAvoidingView>
+
+      <VerificationCodeDialog
+        visible={modalVisible}
+        line={SIGN_UP_CODE_LINE}
+        onConfirm={(code) => void activate(code)}
+        onClose={() => setModalVisible(false)}
+        onResend={resend}
+      />
+      <LoadingScreen visible={User.loading && MainNav.currentPage === 'SignUp'} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  headingText: { fontSize: 22, fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
+  headingButton: { width: 190 },
+  greeting: { marginVertical: 14, fontFamily: fontStyles.PoppinsRegular, color: Colors.darkGray },
+  bold: { fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
+  gap: { height: 10 },
+  link: { color: Colors.link, textDecorationLine: 'underline' },
+  footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
+});
+
+export default SignUp;
