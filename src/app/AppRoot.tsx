@@ -1,13 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../services/AppConfig';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
-import { AppNav } from './NavController';
+import { useAppFonts } from '../ui/theme';
+import { RootContainer } from './navigation/RootContainer';
+import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
-const rootRef = createNavigationContainerRef();
+// The splash screen stays up until the fonts have loaded.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // Browser tests drive the feedback helpers through this hook; it exists only in the kit build.
 function useTestHook(): void {
@@ -23,20 +30,36 @@ function useTestHook(): void {
 
 export default function AppRoot() {
   useTestHook();
+  const fontsReady = useAppFonts();
+  // The root's back handler must be registered before any screen's (handlers are asked newest
+  // first), so the navigators mount only once it is in place.
+  useDoubleBackExit();
+  const [backReady, setBackReady] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- mount the navigators only now
+    setBackReady(true);
+  }, []);
+
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
   return (
-    <View style={styles.root}>
-      <NavigationContainer ref={rootRef} onReady={() => (AppNav.nav = rootRef)}>
-        <View style={styles.home}>
-          <Text>tomvali</Text>
-        </View>
-      </NavigationContainer>
-      <ToastHost />
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <View style={styles.root}>
+            <StatusBar style="dark" />
+            {fontsReady && backReady ? <RootContainer /> : null}
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,141 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, type Route } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Stores } from '../../stores/Stores';
+import { Anim, Colors, width } from '../../ui/theme';
+import { Pictures } from '../../ui/theme/pictures';
+import { MainNav } from '../NavController';
+import { sendSocical } from './sendSocical';
+import type { TabRouteName } from './types';
+
+/** Tabs that need an account: a signed-out press opens the sign-in screen instead. */
+const SIGNED_IN_TABS: readonly string[] = ['ShoppingCart', 'OrderList'];
+
+const isSignedIn = (): boolean => Boolean(Stores.Global.authUser?.id);
+
+/** The Messenger picture of the "FbBtn" tab. */
+export function TabImageIcon() {
+  return (
+    <View style={styles.messenger}>
+      <Pictures.messenger width={25} height={25} />
+    </View>
+  );
+}
+
+/** Number of cart lines (not the sum of quantities), in a red circle over the cart icon. */
+export const CartBadge = observer(function CartBadge() {
+  const count: number = Stores.Cart.carts.length;
+  if (count < 1) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+});
+
+type TabButtonProps = {
+  name: string;
+  focused: boolean;
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+const TabButton = memo(function TabButton({
+  name,
+  focused,
+  label,
+  icon,
+  onPress,
+  onLongPress,
+}: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused }}
+      testID={`tab-${name}`}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
+    >
+      {name === 'ShoppingCart' ? (
+        <View style={styles.cartBox}>
+          {icon}
+          <CartBadge />
+        </View>
+      ) : (
+        icon
+      )}
+    </Pressable>
+  );
+});
+
+/** The bottom bar of `TabBar`: one quarter-width button per tab. */
+export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.safe}>
+      <View style={styles.row}>
+        {state.routes.map((route: Route<string>, index) => {
+          const focused = index === state.index;
+          const options = descriptors[route.key]?.options ?? {};
+          const tint = focused
+            ? (options.tabBarActiveTintColor ?? Colors.white)
+            : (options.tabBarInactiveTintColor ?? Colors.dark);
+          const onPress = () => {
+            if (route.name === 'FbBtn') {
+              void sendSocical();
+              return;
+            }
+            if (SIGNED_IN_TABS.includes(route.name) && !isSignedIn()) {
+              MainNav.navigate('SignIn');
+              return;
+            }
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+            }
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          return (
+            <TabButton
+              key={route.key}
+              name={route.name as TabRouteName}
+              focused={focused}
+              label={options.tabBarAccessibilityLabel ?? route.name}
+              icon={options.tabBarIcon?.({ focused, color: tint, size: 24 })}
+              onPress={onPress}
+              onLongPress={onLongPress}
+            />
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row', width, height: Anim.bottomHeight, backgroundColor: Colors.white },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cartBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: -6,
+    top: -3,
+    minWidth: 12,
+    height: 12,
+    borderRadius: 6,
+    paddingHorizontal: 2,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+  messenger: { width: 25, height: 25 },
+});

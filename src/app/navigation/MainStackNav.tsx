@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MainNav } from '../NavController';
+import { kitGalleryScreen, screenFor, STACK_ROUTES } from './routeTable';
+import { TabBar } from './TabBar';
+import { mainStackScreenOptions } from './transition';
+import type { MainStackParamList } from './types';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const KitGallery = kitGalleryScreen();
+
+/** The main stack: the tab bar and every screen, each drawing its own header. */
+export function MainStackNav() {
+  return (
+    <Stack.Navigator
+      initialRouteName="TabBar"
+      screenOptions={mainStackScreenOptions}
+      screenListeners={MainNav.screenListeners as never}
+    >
+      <Stack.Screen name="TabBar" component={TabBar} />
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+      {KitGallery ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
+    </Stack.Navigator>
+  );
+}

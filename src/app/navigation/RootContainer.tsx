@@ -1,0 +1,93 @@
+// The navigator tree: the root container (one route, "HomeScreen") draws the modal container
+// (a modal stack, one route "HomeScreen"), whose screen draws the main container with the main
+// stack. Each container is attached to its controller once, when it reports its instance.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppNav, MainNav, ModalNav, type NavController } from '../NavController';
+import { linking } from './linking';
+import { MainStackNav } from './MainStackNav';
+
+type Single = { HomeScreen: undefined };
+
+const RootSwitch = createStackNavigator<Single>();
+const ModalStack = createStackNavigator<Single>();
+
+const attach = (controller: NavController) => (container: NavigationContainerRef<ParamListBase> | null) => {
+  // The ref is reported again as null when the container goes away; the controller keeps the first.
+  if (container) controller.nav = container;
+};
+
+const attachMain = attach(MainNav);
+const attachModal = attach(ModalNav);
+const attachRoot = attach(AppNav);
+
+/** The main container with the main stack, and the browser addresses of its routes. */
+function MainContainer() {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={attachMain} linking={linking} documentTitle={{ formatter: () => 'Tomvali' }}>
+        <MainStackNav />
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+/** The modal container's only screen: a white area that keeps the top and bottom insets free. */
+function ModalHome() {
+  return (
+    <View style={styles.fill}>
+      <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
+        <MainContainer />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function ModalContainer() {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={attachModal} documentTitle={{ enabled: false }}>
+        <ModalStack.Navigator
+          screenOptions={{
+            presentation: 'modal',
+            headerShown: false,
+            gestureEnabled: false,
+            cardStyle: styles.modalCard,
+          }}
+        >
+          <ModalStack.Screen name="HomeScreen" component={ModalHome} />
+        </ModalStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+/** The root container, drawn by `AppRoot`. */
+export function RootContainer() {
+  return (
+    <NavigationContainer ref={attachRoot} documentTitle={{ enabled: false }}>
+      <RootSwitch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+        <RootSwitch.Screen name="HomeScreen" component={ModalContainer} />
+      </RootSwitch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  modalCard: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    opacity: 1,
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+});

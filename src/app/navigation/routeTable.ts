@@ -1,0 +1,54 @@
+// Which component each route shows: the screens registered by the screen folders, a placeholder
+// for any route that has none yet.
+import type { ComponentType } from 'react';
+
+import { routes as accountRoutes } from '../../screens/account';
+import { routes as contentRoutes } from '../../screens/content';
+import { routes as shopRoutes } from '../../screens/shop';
+import { AppConfig } from '../../services/AppConfig';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { MainRouteName, RouteName } from './types';
+
+type Screen = ComponentType<any>;
+
+const registered: Partial<Record<RouteName, Screen>> = { ...shopRoutes, ...accountRoutes, ...contentRoutes };
+
+/** Routes of the main stack after "TabBar", in the order of the route table. */
+export const STACK_ROUTES: readonly Exclude<MainRouteName, 'TabBar' | 'KitGallery'>[] = [
+  'Ads',
+  'SignIn',
+  'SignUp',
+  'Checkout',
+  'ReceiveAddress',
+  'EditingProfile',
+  'OrderDetail',
+  'ProductDescription',
+  'ProductListing',
+  'Profile',
+  'ChangePassword',
+  'RecoverPassword',
+  'SearchResult',
+  'Search',
+  'About',
+  'Point',
+  'Notification',
+  'DetailNotification',
+  'News',
+];
+
+export function screenFor(name: RouteName): Screen {
+  return registered[name] ?? RoutePlaceholder;
+}
+
+/** The kit gallery is built in only when the build asks for it. */
+export function kitGalleryScreen(): Screen | undefined {
+  if (!AppConfig.kitGallery) return undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require('../../ui/gallery/KitGallery') as { KitGallery?: Screen; default?: Screen };
+    return module.KitGallery ?? module.default;
+  } catch (error) {
+    console.warn(`KitGallery is not available: ${(error as Error)?.message}`);
+    return undefined;
+  }
+}

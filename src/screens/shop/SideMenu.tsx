@@ -1,0 +1,195 @@
+import {
+  createDrawerNavigator,
+  useDrawerProgress,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+
+import { MainNav } from '../../app/NavController';
+import type { MainRouteName } from '../../app/navigation/types';
+import { pictureUrl } from '../../services/AppConfig';
+import { Stores } from '../../stores/Stores';
+import { showAlert, showToast } from '../../ui/alerts';
+import { CIcon } from '../../ui/icons';
+import { Colors, fontStyles, width } from '../../ui/theme';
+import { Pictures } from '../../ui/theme/pictures';
+
+/** Routes of the menu that need an account; signed out they open the sign-in screen. */
+const ACCOUNT_ROUTES: readonly MainRouteName[] = ['EditingProfile', 'Point', 'ChangePassword'];
+
+const isSignedIn = (): boolean => Boolean(Stores.Global.authUser?.id);
+
+export function gotoPage(route: MainRouteName): void {
+  MainNav.closeDrawer();
+  if (!isSignedIn() && ACCOUNT_ROUTES.includes(route)) MainNav.navigate('SignIn');
+  else MainNav.navigate(route);
+}
+
+export async function signOut(): Promise<void> {
+  const reply = await Stores.User.logout();
+  if (reply?.success) {
+    MainNav.closeDrawer();
+    showToast({ text: 'Đăng xuất thành công!' });
+    MainNav.navigate('SignIn');
+  }
+}
+
+export function logout(): void {
+  showAlert({
+    title: 'Đăng xuất',
+    content: 'Bạn có chắc muốn thoát khỏi ứng dụng này?',
+    onPress: () => void signOut(),
+  });
+}
+
+const MenuProfileHeader = observer(function MenuProfileHeader() {
+  const user = Stores.Global.authUser;
+  const uri = pictureUrl(user?.image, 'person');
+  return (
+    <View style={styles.header}>
+      {uri ? (
+        <Image source={{ uri }} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+      ) : (
+        <View style={styles.avatar} accessibilityLabel="Ảnh đại diện">
+          <Pictures.avatar width={100} height={100} />
+        </View>
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {typeof user?.name === 'string' ? user.name : ''}
+      </Text>
+    </View>
+  );
+});
+
+type ItemProps = { icon: string; label: string; onPress: () => void };
+
+function MenuItem({ icon, label, onPress }: ItemProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+      <CIcon name={icon} color={Colors.default} fontSize={22} />
+      <Text style={styles.itemText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const MenuEntries = observer(function MenuEntries() {
+  const user = Stores.Global.authUser;
+  const signedIn = Boolean(user?.id);
+  const social = Boolean(user?.partner_type);
+  return (
+    <View>
+      <MenuItem icon="account" label="Thông tin tài khoản" onPress={() => gotoPage('EditingProfile')} />
+      <MenuItem icon="medal" label="Điểm tích lũy của tôi" onPress={() => gotoPage('Point')} />
+      <MenuItem icon="globe" label="Về chúng tôi" onPress={() => gotoPage('About')} />
+      {signedIn && !social ? (
+        <MenuItem icon="key" label="Đổi mật khẩu" onPress={() => gotoPage('ChangePassword')} />
+      ) : null}
+      {signedIn ? <MenuItem icon="logout" label="Đăng xuất" onPress={logout} /> : null}
+    </View>
+  );
+});
+
+const ShopFooter = observer(function ShopFooter() {
+  const { hotline, companyName, companyAddress } = Stores.Base;
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>{`Hotline: ${hotline ?? ''}`}</Text>
+      <Text style={styles.footerText}>{`Công ty ${companyName ?? ''}`}</Text>
+      <Text style={styles.footerText}>{`Chi nhánh: ${companyAddress ?? ''}`}</Text>
+    </View>
+  );
+});
+
+/** The menu's content; it moves from 50 to the left into place while the drawer opens. */
+export function renderParallaxDrawer(props: DrawerContentComponentProps) {
+  return <SideMenuContent {...props} />;
+}
+
+function SideMenuContent({ navigation }: DrawerContentComponentProps) {
+  const progress = useDrawerProgress();
+  const parallax = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(progress.value, [0, 1], [-50, 0]) }],
+  }));
+
+  useEffect(() => {
+    runInAction(() => {
+      MainNav.drawerState = {
+        openDrawer: () => navigation.openDrawer(),
+        closeDrawer: () => navigation.closeDrawer(),
+      };
+    });
+    return () =>
+      runInAction(() => {
+        MainNav.drawerState = {};
+      });
+  }, [navigation]);
+
+  return (
+    <Animated.View style={[styles.content, parallax]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <MenuProfileHeader />
+        <MenuEntries />
+      </ScrollView>
+      <ShopFooter />
+    </Animated.View>
+  );
+}
+
+const Drawer = createDrawerNavigator<{ Home: undefined }>();
+
+/** The side menu: a drawer from the left that wraps `screen` (the home). */
+export function SideMenu({ screen }: { screen: ComponentType }) {
+  return (
+    <Drawer.Navigator
+      drawerContent={renderParallaxDrawer}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        drawerStyle: { width: width / 1.5, backgroundColor: Colors.white },
+        swipeEdgeWidth: 50,
+        swipeEnabled: true,
+        overlayColor: 'transparent',
+        keyboardDismissMode: 'on-drag',
+      }}
+    >
+      <Drawer.Screen name="Home" component={screen} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: Colors.white },
+  scroll: { paddingBottom: 16 },
+  header: {
+    height: width / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.default,
+  },
+  avatar: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroudGray,
+  },
+  name: { marginTop: 8, color: Colors.white, fontFamily: fontStyles.PoppinsBold, fontSize: 15 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 12 },
+  itemText: { fontFamily: fontStyles.PoppinsRegular, fontSize: 14, color: Colors.dark },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray },
+  footerText: {
+    fontFamily: fontStyles.PoppinsRegular,
+    fontSize: 12,
+    color: Colors.darkGray,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import { pictureUrl } from '../../../services/AppConfig';
+import { Stores } from '../../../stores/Stores';
+import type { Article } from '../../../stores/types';
+import { RemotePicture } from '../../../ui/components/RemotePicture';
+import { Colors, fontStyles } from '../../../ui/theme';
+import { gotoNews } from './homeActions';
+import { ArticlePlaceholder } from './HomePlaceholders';
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const ArticleItem = memo(function ArticleItem({ article }: { article: Article }) {
+  const title = typeof article.title === 'string' ? article.title : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Đọc tin ${title}`}
+      onPress={() => gotoNews(article)}
+      style={styles.item}
+    >
+      <RemotePicture uri={pictureUrl(article.image)} style={styles.picture} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const renderArticle: ListRenderItem<Article> = ({ item }) => <ArticleItem article={item} />;
+
+/** The news articles as a horizontal row of round pictures. */
+export const ArticleStrip = observer(function ArticleStrip() {
+  const articles: Article[] = Stores.Article.articles;
+  if (!Array.isArray(articles) || articles.length === 0) return <ArticlePlaceholder />;
+  return (
+    <FlatList
+      testID="articles"
+      horizontal
+      data={articles}
+      renderItem={renderArticle}
+      keyExtractor={keyByPosition}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 6, paddingVertical: 10 },
+  item: { width: 84, alignItems: 'center', marginHorizontal: 4 },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: Colors.gray,
+  },
+  title: {
+    marginTop: 4,
+    fontFamily: fontStyles.PoppinsRegular,
+    fontSize: 11,
+    textAlign: 'center',
+    color: Colors.dark,
+  },
+});

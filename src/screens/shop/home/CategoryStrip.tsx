@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { pictureUrl } from '../../../services/AppConfig';
+import { Stores } from '../../../stores/Stores';
+import type { Category } from '../../../stores/types';
+import { RemotePicture } from '../../../ui/components/RemotePicture';
+import { Colors, fontStyles } from '../../../ui/theme';
+import { gotoCategory } from './homeActions';
+import { ProductStripPlaceholder } from './HomePlaceholders';
+import { SectionTitle } from './SectionTitle';
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const CategoryTile = memo(function CategoryTile({ category }: { category: Category }) {
+  const name = typeof category.name === 'string' ? category.name : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Danh mục ${name}`}
+      onPress={() => gotoCategory(category)}
+      style={styles.tile}
+    >
+      <RemotePicture uri={pictureUrl(category.image)} style={styles.picture} />
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const renderCategory: ListRenderItem<Category> = ({ item }) => <CategoryTile category={item} />;
+
+/** "DANH MỤC SẢN PHẨM": every category with an id (not the store's "Tất cả" entry). */
+export const CategoryStrip = observer(function CategoryStrip() {
+  const categories: Category[] = Stores.Product.categorys;
+  if (!Array.isArray(categories) || categories.length === 0) return <ProductStripPlaceholder />;
+  const shown = categories.filter(
+    (category) => category && category.id !== null && category.id !== undefined,
+  );
+  return (
+    <View testID="categories">
+      <SectionTitle>DANH MỤC SẢN PHẨM</SectionTitle>
+      <FlatList
+        horizontal
+        data={shown}
+        renderItem={renderCategory}
+        keyExtractor={keyByPosition}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 6, paddingBottom: 10 },
+  tile: { width: 90, alignItems: 'center', marginHorizontal: 4 },
+  picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
+  name: {
+    marginTop: 4,
+    fontFamily: fontStyles.PoppinsRegular,
+    fontSize: 12,
+    textAlign: 'center',
+    color: Colors.dark,
+  },
+});

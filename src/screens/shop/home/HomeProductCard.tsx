@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../services/AppConfig';
+import { formatNumber } from '../../../services/Utils';
+import type { Product } from '../../../stores/types';
+import { RemotePicture } from '../../../ui/components/RemotePicture';
+import { StarRate } from '../../../ui/components/StarRate';
+import { CIcon } from '../../../ui/icons';
+import { Colors, fontStyles, width } from '../../../ui/theme';
+
+export type HomeProductCardProps = {
+  product: Product;
+  onPress: (product: Product) => void;
+  onAddCart: (product: Product) => void;
+  /** Card width; the strips use a fixed width, the grid a column's. */
+  cardWidth?: number;
+};
+
+export const STRIP_CARD_WIDTH = width * 0.4;
+
+const money = (amount: unknown): string => `${formatNumber(Number(amount) || 0)} đ`;
+
+/** A product card of the home: picture, title, stars, prices and the quick-add cart button. */
+export const HomeProductCard = memo(function HomeProductCard({
+  product,
+  onPress,
+  onAddCart,
+  cardWidth = STRIP_CARD_WIDTH,
+}: HomeProductCardProps) {
+  const title = typeof product.title === 'string' ? product.title : '';
+  const listPrice = Number(product.price) || 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Xem sản phẩm ${title}`}
+      onPress={() => onPress(product)}
+      style={[styles.card, { width: cardWidth }]}
+      testID="home-product-card"
+    >
+      <RemotePicture uri={pictureUrl(product.image)} style={{ width: cardWidth, height: cardWidth }} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <StarRate value={Number(product.rating) || 0} size={12} />
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={styles.price} numberOfLines={1}>
+              {money(product.last_price)}
+            </Text>
+            {listPrice !== 0 ? (
+              <Text style={styles.oldPrice} numberOfLines={1}>
+                {money(listPrice)}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Thêm ${title} vào giỏ hàng`}
+            onPress={() => onAddCart(product)}
+            hitSlop={8}
+            testID="quick-add"
+          >
+            <CIcon name="cart" color={Colors.blueColor} fontSize={20} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    margin: 5,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { padding: 6, gap: 2 },
+  title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  prices: { flex: 1 },
+  price: { fontFamily: fontStyles.PoppinsBold, fontSize: 13, color: Colors.default },
+  oldPrice: {
+    fontFamily: fontStyles.PoppinsRegular,
+    fontSize: 11,
+    color: Colors.darkGray,
+    textDecorationLine: 'line-through',
+  },
+});

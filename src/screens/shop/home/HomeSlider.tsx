@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { Stores } from '../../../stores/Stores';
+import { SliderImage } from '../../../ui/components/SliderImage';
+import { width } from '../../../ui/theme';
+import { SliderPlaceholder } from './HomePlaceholders';
+
+export const SLIDER_HEIGHT = width / 2.3;
+
+// Slides are pictures only: a tap does nothing.
+const noAction = () => () => undefined;
+
+/** The shop's slide show: arrows and dots, no automatic turning. */
+export const HomeSlider = observer(function HomeSlider() {
+  const sliders = Stores.Base.sliders;
+  if (!Array.isArray(sliders) || sliders.length === 0) return <SliderPlaceholder />;
+  return (
+    <View style={{ width, height: SLIDER_HEIGHT }} testID="home-slider">
+      <SliderImage
+        auto={false}
+        images={sliders}
+        onPress={noAction}
+        style={{ width, height: SLIDER_HEIGHT }}
+      />
+    </View>
+  );
+});

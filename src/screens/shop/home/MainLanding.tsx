@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useDoubleBackExit } from '../../../app/navigation/useDoubleBackExit';
+import { useAfterTransition } from '../../../app/useAfterTransition';
+import { Stores } from '../../../stores/Stores';
+import type { Product } from '../../../stores/types';
+import { CIcon } from '../../../ui/icons';
+import { Colors, fontStyles, width } from '../../../ui/theme';
+import { SideMenu } from '../SideMenu';
+import { ArticleStrip } from './ArticleStrip';
+import { BestSellerStrip } from './BestSellerStrip';
+import { CategoryStrip } from './CategoryStrip';
+import { CollectionSections } from './CollectionSections';
+import { addCart, gotoProduct } from './homeActions';
+import { HomeLoadingOverlay } from './HomeLoadingOverlay';
+import { loadNextSuggestions, newSuggestionPager, startHome } from './homeLoads';
+import { HomeProductCard } from './HomeProductCard';
+import { HomeSlider } from './HomeSlider';
+import { HomeTopBar } from './HomeTopBar';
+
+/** Vertical offset from which the scroll-to-top button shows. */
+export const SCROLL_TOP_OFFSET = 200;
+
+const GRID_CARD_WIDTH = width / 2 - 10;
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
+  <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} cardWidth={GRID_CARD_WIDTH} />
+);
+
+function SuggestionHeading() {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingLine} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {'Gợi ý dành riêng cho bạn'.toUpperCase()}
+      </Text>
+      <View style={styles.headingLine} />
+    </View>
+  );
+}
+
+/** Everything above the suggestion grid; each section redraws on its own store field. */
+const HomeSections = memo(function HomeSections() {
+  return (
+    <View>
+      <HomeTopBar />
+      <HomeSlider />
+      <ArticleStrip />
+      <CategoryStrip />
+      <View style={styles.separator} />
+      <BestSellerStrip />
+      <CollectionSections />
+      <SuggestionHeading />
+    </View>
+  );
+});
+
+function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity]);
+  // Hidden, it takes no touches and is left out for assistive technology.
+  return (
+    <Animated.View
+      style={[styles.scrollTop, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Lên đầu trang"
+        onPress={onPress}
+        style={styles.scrollTopButton}
+      >
+        <CIcon name="bottom-arrow" color={Colors.white} fontSize={20} style={styles.upward} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The home page itself (inside the side menu). */
+export const HomeScreen = observer(function HomeScreen() {
+  const list = useRef<FlatList<Product>>(null);
+  const pager = useRef(newSuggestionPager()).current;
+  const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');
+  const scrollTopRef = useRef(scrollTop);
+
+  // A fresh home starts with an empty suggestion grid.
+  useState(() => Stores.Product.clearProductsCollection());
+
+  useDoubleBackExit();
+
+  useAfterTransition(() => {
+    InteractionManager.runAfterInteractions(() => {
+      startHome(pager);
+    });
+  });
+
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const next = offset >= SCROLL_TOP_OFFSET ? 'fadeIn' : 'fadeOut';
+    if (next !== scrollTopRef.current) {
+      scrollTopRef.current = next;
+      setScrollTop(next);
+    }
+  }, []);
+
+  const scrollToStop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const onEndReached = useCallback(() => void loadNextSuggestions(pager), [pager]);
+
+  const suggestions: Product[] = Stores.Product.productsCollection;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={list}
+        testID="home-scroll"
+        data={suggestions}
+        renderItem={renderSuggestion}
+        keyExtractor={keyByPosition}
+        numColumns={2}
+        columnWrapperStyle={styles.column}
+        ListHeaderComponent={HomeSections}
+        initialNumToRender={8}
+        maxToRenderPerBatch={2}
+        windowSize={7}
+        removeClippedSubviews
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.7}
+        showsVerticalScrollIndicator={false}
+      />
+      <ScrollTopButton visible={scrollTop === 'fadeIn'} onPress={scrollToStop} />
+      <HomeLoadingOverlay />
+    </View>
+  );
+});
+
+/** The "MainLanding" tab: the home wrapped by the side menu. */
+export function MainLanding() {
+  return <SideMenu screen={HomeScreen} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { paddingHorizontal: 5 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.light,
+    width: '100%',
+    marginVertical: 6,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    gap: 10,
+  },
+  headingLine: { width: 30, height: 1, backgroundColor: Colors.default },
+  headingText: { fontFamily: fontStyles.PoppinsBold, fontSize: 14, color: Colors.default },
+  scrollTop: { position: 'absolute', right: 16, bottom: 16 },
+  upward: { transform: [{ rotate: '180deg' }] },
+  scrollTopButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { Product } from '../../../stores/types';
+import { addCart, gotoProduct } from './homeActions';
+import { HomeProductCard } from './HomeProductCard';
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const renderCard: ListRenderItem<Product> = ({ item }) => (
+  <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} />
+);
+
+/** A horizontal row of product cards, optionally ending with a footer (the "more" link). */
+export function ProductStrip({ products, footer }: { products: Product[]; footer?: ReactElement | null }) {
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      renderItem={renderCard}
+      keyExtractor={keyByPosition}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      contentContainerStyle={{ paddingHorizontal: 5 }}
+      ListFooterComponent={footer}
+      ListFooterComponentStyle={{ justifyContent: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+// Press handlers of the home's sections. They are module functions, so every card and row gets
+// the same stable handler and memoised cards do not redraw when the home does.
+import { MainNav } from '../../../app/NavController';
+import { PushService } from '../../../services/PushService';
+import { Stores } from '../../../stores/Stores';
+import type { Article, Category, Collection, Product } from '../../../stores/types';
+import { clearNotificationTray } from './notificationTray';
+
+export const gotoNews = (article: Article): void => void MainNav.navigate('News', { data: article });
+
+export const gotoCategory = (category: Category): void =>
+  void MainNav.navigate('ProductListing', { data: category });
+
+export const gotoCollections = (collection: Collection): void =>
+  void MainNav.navigate('ProductListing', { data: collection, type: 'collection' });
+
+export const gotoProduct = (product: Product): void =>
+  void MainNav.navigate('ProductDescription', { data: product });
+
+/** Quick add of one unit from a card's cart button (the cart store's add rule and sign-in gate). */
+export const addCart = (product: Product): void => {
+  Stores.Cart.addCart(product);
+};
+
+/** The bell: clear the tray and the badge, then the notices (or the sign-in screen). */
+export function gotoPage(route: 'Notification'): void {
+  void clearNotificationTray();
+  PushService.setBadgeCount(0);
+  if (Stores.Global.authUser?.id) MainNav.navigate(route);
+  else MainNav.navigate('SignIn');
+}

@@ -1,0 +1,81 @@
+// The home's start-up: push set-up and the restore/sign-in sequence, and its five loads, each
+// counted into `loadingHome` when it settles (success or failure).
+import { runInAction } from 'mobx';
+
+import { checkUserAuth } from '../../../app/startup';
+import { PushService } from '../../../services/PushService';
+import { LOAD_MORE } from '../../../stores/paging';
+import { Stores } from '../../../stores/Stores';
+
+export const HOME_LOAD_COUNT = 5;
+/** Products asked for the suggestion grid per page. */
+export const SUGGESTION_PAGE_SIZE = 200;
+
+/** Paging state of the suggestion grid. */
+export type SuggestionPager = { page: number; loadMore: boolean; limit: number };
+
+export const newSuggestionPager = (): SuggestionPager => ({
+  page: 1,
+  loadMore: true,
+  limit: Stores.Global.limitList,
+});
+
+const countOne = () =>
+  runInAction(() => {
+    Stores.Global.loadingHome += 1;
+  });
+
+/** Runs `load` at once and adds one to `loadingHome` when it settles, whatever the outcome. */
+export function counted(load: () => unknown): Promise<void> {
+  return new Promise((resolve) => resolve(load()))
+    .then(
+      () => undefined,
+      (error: unknown) => console.log('Home load failed:', (error as Error)?.message ?? error),
+    )
+    .then(countOne);
+}
+
+export function loadColProductVertical(pager: SuggestionPager, mode?: typeof LOAD_MORE): Promise<void> {
+  return Promise.resolve(
+    Stores.Product.getProductsLastRow({ page: pager.page, limit: SUGGESTION_PAGE_SIZE }, mode),
+  ).then((count: number | undefined) => {
+    if (typeof count === 'number' && count < pager.limit) pager.loadMore = false;
+  });
+}
+
+/** The next suggestion page, when the grid's end is near and nothing is loading. */
+export function loadNextSuggestions(pager: SuggestionPager): Promise<void> | undefined {
+  const { loadingCol, fetchingCol } = Stores.Product;
+  if (!pager.loadMore || loadingCol || fetchingCol) return undefined;
+  pager.page += 1;
+  return loadColProductVertical(pager, LOAD_MORE);
+}
+
+export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
+  const { Article, Product, Global } = Stores;
+  return [
+    counted(() => Article.getArticles()),
+    counted(() => Product.getCatergorys()),
+    counted(() => Product.getHotProducts()),
+    counted(() => Product.getColProducts({ limit_item: Global.limitList / 2 })),
+    counted(() => loadColProductVertical(pager)),
+  ];
+}
+
+/** Everything the home starts once the opening interactions are over; none waits for another. */
+export function startHome(pager: SuggestionPager): Promise<void>[] {
+  const guard = (step: string, run: () => unknown) => {
+    try {
+      void Promise.resolve(run()).catch((error: unknown) =>
+        console.log(`${step} failed:`, (error as Error)?.message),
+      );
+    } catch (error) {
+      console.log(`${step} failed:`, (error as Error)?.message);
+    }
+  };
+  guard('PushService.init', () => PushService.init());
+  guard('PushService.checkPermission', () => PushService.checkPermission());
+  guard('PushService.createNotificationListeners', () => PushService.createNotificationListeners());
+  guard('checkUserAuth', () => checkUserAuth());
+  return startHomeLoads(pager);
+}

@@ -1,0 +1,2 @@
+/** The browser keeps no notification tray for the app. */
+export async function clearNotificationTray(): Promise<void> {}
