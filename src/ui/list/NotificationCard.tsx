@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { formatDate, isNotNull } from '../../services/Utils';
+import type { Notice } from '../../stores/types';
+import { HtmlView } from '../HtmlView';
+import { HtmlFontSize } from '../htmlPage';
+import { Colors, fontStyles } from '../theme';
+
+export type NotificationCardProps = { item: Notice; onPress?: (item: Notice) => void };
+
+/** A notice row: a notice about an order shows its text; any other notice its HTML page. */
+export const NotificationCard = memo(function NotificationCard({ item, onPress }: NotificationCardProps) {
+  const plain = isNotNull(item.target_type);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.title || 'Thông báo'}
+      onPress={onPress ? () => onPress(item) : undefined}
+      style={styles.row}
+    >
+      <Text numberOfLines={2} style={styles.title}>
+        {item.title ?? ''}
+      </Text>
+      {plain ? (
+        <Text numberOfLines={3} style={styles.content}>
+          {typeof item.content === 'string' ? item.content : ''}
+        </Text>
+      ) : (
+        <HtmlView html={item.content} fontSize={HtmlFontSize.notice} scaleToFit testID="notice-html" />
+      )}
+      <Text style={styles.date}>{formatDate(item.created_at)}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.gray,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { fontFamily: fontStyles.PoppinsBold, fontWeight: 'bold', fontSize: 14, color: Colors.dark },
+  content: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark, marginTop: 4 },
+  date: { fontFamily: fontStyles.PoppinsRegular, fontSize: 11, color: Colors.darkGray, marginTop: 4 },
+});

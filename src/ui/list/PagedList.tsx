@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Notice, Order, Product } from '../../stores/types';
+import { Colors } from '../theme';
+import { NotificationCard } from './NotificationCard';
+import { OrderCard } from './OrderCard';
+import { ProductCard } from './ProductCard';
+
+type Kinds = { product: Product; notification: Notice; order: Order };
+export type PagedListType = keyof Kinds;
+
+export type PagedListProps<K extends PagedListType> = Omit<
+  FlatListProps<Kinds[K]>,
+  'data' | 'renderItem' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'numColumns'
+> & {
+  data: readonly Kinds[K][];
+  type: K;
+  grid?: boolean;
+  loading?: boolean;
+  fetching?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  /** Called with an item's record when it is tapped; keep it stable so the cards stay memoised. */
+  onPress?: (item: Kinds[K]) => void;
+  /** Product kind only: called with the record when its cart icon is tapped. */
+  addCart?: (item: Product) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The list's end-of-list threshold, in visible lengths. */
+export const END_REACHED_THRESHOLD = 0.7;
+
+const topSpace = Dimensions.get('window').width * 0.04;
+
+function keyOf(_item: unknown, index: number) {
+  return String(index);
+}
+
+/** The one vertical list of products, notices and orders; the screen decides what it loads. */
+export function PagedList<K extends PagedListType>({
+  data,
+  type,
+  grid = false,
+  loading = false,
+  fetching = false,
+  onRefresh,
+  onEndReached,
+  onPress,
+  addCart,
+  style,
+  contentContainerStyle,
+  ...rest
+}: PagedListProps<K>) {
+  const renderItem = useCallback<ListRenderItem<Kinds[K]>>(
+    ({ item }) => {
+      switch (type) {
+        case 'product':
+          return (
+            <ProductCard
+              item={item as Product}
+              onPress={onPress as ((p: Product) => void) | undefined}
+              addCart={addCart}
+            />
+          );
+        case 'notification':
+          return (
+            <NotificationCard item={item as Notice} onPress={onPress as ((n: Notice) => void) | undefined} />
+          );
+        default:
+          return <OrderCard item={item as Order} onPress={onPress as ((o: Order) => void) | undefined} />;
+      }
+    },
+    [type, onPress, addCart],
+  );
+  const columns = grid ? 2 : 1;
+
+  return (
+    <FlatList<Kinds[K]>
+      key={`columns-${columns}`}
+      data={data as Kinds[K][]}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      columnWrapperStyle={grid ? styles.gridRow : undefined}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      scrollEventThrottle={16}
+      removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={onRefresh}
+          colors={[Colors.default]}
+          tintColor={Colors.default}
+        />
+      }
+      ListFooterComponent={
+        fetching ? (
+          <ActivityIndicator color={Colors.default} style={styles.footer} testID="paged-list-footer" />
+        ) : null
+      }
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={contentContainerStyle ?? styles.content}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: topSpace },
+  gridRow: { justifyContent: 'space-evenly' },
+  footer: { paddingVertical: 12 },
+});

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { pictureUrl } from '../../services/AppConfig';
+import { formatNumber } from '../../services/Utils';
+import type { Product } from '../../stores/types';
+import { RemotePicture, StarRate } from '../components';
+import { CIcon } from '../icons';
+import { Colors, fontStyles } from '../theme';
+
+const window = Dimensions.get('window');
+
+export type ProductCardProps = {
+  item: Product;
+  onPress?: (item: Product) => void;
+  /** Quick add: called with the record when the cart icon is tapped. */
+  addCart?: (item: Product) => void;
+};
+
+/**
+ * A product in a grid. Memoised: with the same record and the caller's stable handlers it does
+ * not redraw when the cart or another card changes.
+ */
+export const ProductCard = memo(function ProductCard({ item, onPress, addCart }: ProductCardProps) {
+  const title = item.title ?? '';
+  const oldPrice = Number(item.price);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Sản phẩm'}
+      onPress={onPress ? () => onPress(item) : undefined}
+      style={styles.card}
+    >
+      <RemotePicture uri={pictureUrl(item.image)} style={styles.picture} />
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <StarRate value={item.rating ?? 0} size={12} />
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={styles.price}>{`${formatNumber(item.last_price)} đ`}</Text>
+            {Number.isFinite(oldPrice) && oldPrice !== 0 ? (
+              <Text style={styles.oldPrice}>{`${formatNumber(oldPrice)} đ`}</Text>
+            ) : null}
+          </View>
+          <CIcon
+            name="cart"
+            color={Colors.blueColor}
+            onPress={() => addCart?.(item)}
+            accessibilityLabel={`Thêm ${title || 'sản phẩm'} vào giỏ hàng`}
+          />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: window.width * 0.48,
+    minHeight: window.height / 4,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: window.width * 0.04,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: '100%', aspectRatio: 1 },
+  body: { padding: 8 },
+  title: { fontSize: 13, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark, marginBottom: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  price: { color: Colors.default, fontSize: 13, fontFamily: fontStyles.PoppinsBold, marginRight: 4 },
+  oldPrice: {
+    color: Colors.darkGray,
+    fontSize: 11,
+    textDecorationLine: 'line-through',
+    fontFamily: fontStyles.PoppinsRegular,
+  },
+});
