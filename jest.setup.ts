@@ -17,3 +17,15 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Expo's runtime replaces fetch with its native implementation, which does nothing under Jest.
+// Test files that ask for the node environment (`@jest-environment node`) talk to real servers
+// on 127.0.0.1, so they get Node's own fetch back (Expo keeps it as `originalfetch`).
+{
+  const scope = globalThis as { originalfetch?: typeof fetch };
+  const testPath = expect.getState().testPath;
+  if (testPath && typeof scope.originalfetch === 'function') {
+    const head = require('node:fs').readFileSync(testPath, 'utf8').slice(0, 400) as string;
+    if (/@jest-environment\s+node\b/.test(head)) globalThis.fetch = scope.originalfetch;
+  }
+}

@@ -1,0 +1,66 @@
+import { AppConfig, assertReleaseServerUrl, pictureUrl } from '../AppConfig';
+
+describe('AppConfig', () => {
+  test('development defaults: the local shop server and the picture folders below it', () => {
+    expect(AppConfig).toMatchObject({
+      appName: 'Tomvali',
+      version: '1.0.0',
+      domainUrl: 'http://127.0.0.1:4010',
+      thumbPath: 'http://127.0.0.1:4010/thumbs',
+      smallPath: 'http://127.0.0.1:4010/small',
+      mediumPath: 'http://127.0.0.1:4010/medium',
+      originPath: 'http://127.0.0.1:4010/origin',
+      geocodingUrl: 'http://127.0.0.1:4010',
+      kitGallery: false,
+    });
+  });
+
+  test('build variables are read (and a trailing "/" dropped)', () => {
+    jest.isolateModules(() => {
+      const saved = { ...process.env };
+      Object.assign(process.env, {
+        EXPO_PUBLIC_DOMAIN_URL: 'https://shop.example.vn/',
+        EXPO_PUBLIC_MAP_KEY: 'map-key',
+        EXPO_PUBLIC_KIT_GALLERY: '1',
+        EXPO_PUBLIC_SLIDER_AUTHORIZATION: 'Basic abc',
+      });
+      try {
+        const { AppConfig: built } = require('../AppConfig') as typeof import('../AppConfig');
+        expect(built.domainUrl).toBe('https://shop.example.vn');
+        expect(built.thumbPath).toBe('https://shop.example.vn/thumbs');
+        expect(built.geocodingUrl).toBe('https://shop.example.vn');
+        expect(built.keyMap).toBe('map-key');
+        expect(built.sliderAuthorization).toBe('Basic abc');
+        expect(built.kitGallery).toBe(true);
+      } finally {
+        process.env = saved;
+      }
+    });
+  });
+
+  test.each([
+    ['http://shop.example.vn', false, true],
+    ['https://shop.example.vn', false, false],
+    ['http://127.0.0.1:4010', false, false],
+    ['http://localhost:4010', false, false],
+    ['http://127.0.0.1.evil.example', false, true],
+    ['http://shop.example.vn', true, false],
+  ])('a release build refuses %s (dev %p): %p', (url, isDev, throws) => {
+    const check = () => assertReleaseServerUrl(url, isDev);
+    if (throws) expect(check).toThrow(/https/);
+    else expect(check).not.toThrow();
+  });
+});
+
+describe('pictureUrl', () => {
+  test.each([
+    ['/uploads/2004/16/a.jpg', undefined, 'http://127.0.0.1:4010/thumbs/uploads/2004/16/a.jpg'],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, 'person', undefined],
+    ['https://lh3.example.com/p.jpg', 'person', 'https://lh3.example.com/p.jpg'],
+    ['/avatars/u.jpg', 'person', 'http://127.0.0.1:4010/thumbs/avatars/u.jpg'],
+  ] as const)('%p (%p) → %p', (path, kind, expected) => {
+    expect(pictureUrl(path, kind)).toBe(expected);
+  });
+});

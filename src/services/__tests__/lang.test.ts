@@ -1,0 +1,36 @@
+import { I18nManager } from 'react-native';
+
+import { changeLang, lang } from '../lang';
+
+describe('lang', () => {
+  afterEach(() => changeLang('vi-VN'));
+
+  test('every locale resolves from the one table', () => {
+    for (const locale of ['vi-VN', 'en', 'fr-FR']) {
+      changeLang(locale);
+      expect(lang('alert.exit')).toBe('Press again to exit');
+      expect(lang('button.ok')).toBe('Đồng ý');
+      expect(lang('status.pending')).toBe('Đang xử lý');
+    }
+    expect(lang('alert.auth_token_des')).toBe(
+      'Người dùng này đã đăng nhập trên thiết bị khác . Vui lòng đăng nhập lại!',
+    );
+  });
+
+  test('a missing key yields a text naming it', () => {
+    expect(lang('status.unknown')).toContain('status.unknown');
+  });
+
+  test.each([
+    ['ar-EG', true],
+    ['he', true],
+    ['en', false],
+    ['vi-VN', false],
+  ])('changeLang(%s) allows right-to-left: %p, and redraws the screen', (locale, rtl) => {
+    const allow = jest.spyOn(I18nManager, 'allowRTL');
+    const screen = { forceUpdate: jest.fn() };
+    changeLang(locale, screen);
+    expect(allow).toHaveBeenLastCalledWith(rtl);
+    expect(screen.forceUpdate).toHaveBeenCalledTimes(1);
+  });
+});
