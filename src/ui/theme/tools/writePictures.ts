@@ -60,7 +60,7 @@ function render(size: number, background: Rgba, shapes: Shape[], inset = 0): Buf
   for (let py = 0; py < size; py++) {
     raw[py * (size * 4 + 1)] = 0;
     for (let px = 0; px < size; px++) {
-      const acc = [0, 0, 0, 0];
+      const acc: [number, number, number, number] = [0, 0, 0, 0];
       for (let sy = 0; sy < ss; sy++) {
         for (let sx = 0; sx < ss; sx++) {
           const x = (px + (sx + 0.5) / ss) * scale - inset;
@@ -75,8 +75,8 @@ function render(size: number, background: Rgba, shapes: Shape[], inset = 0): Buf
         }
       }
       const at = py * (size * 4 + 1) + 1 + px * 4;
-      const alpha = acc[3]! / (ss * ss);
-      for (let k = 0; k < 3; k++) raw[at + k] = alpha > 0 ? Math.round(acc[k]! / acc[3]!) : 255;
+      const alpha = acc[3] / (ss * ss);
+      for (let k = 0; k < 3; k++) raw[at + k] = alpha > 0 ? Math.round(acc[k]! / acc[3]) : 255;
       raw[at + 3] = Math.round(alpha * 255);
     }
   }
