@@ -92,7 +92,7 @@ export function SliderImage({
             key={i}
             activeOpacity={0.9}
             delayPressIn={500}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ảnh ${i + 1} trên ${count}`}
             onPress={onPress ? onPress(i) : undefined}
             style={{ width: pageWidth, height: '100%', backgroundColor: Colors.white }}

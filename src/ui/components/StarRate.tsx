@@ -43,7 +43,6 @@ export function StarRate({
           key={i}
           accessibilityRole="button"
           accessibilityLabel={`${i + 1} sao`}
-          accessibilityState={{ selected: i < rating }}
           onPress={() => onChange?.(i + 1)}
           style={{ paddingHorizontal: 2 }}
         >

@@ -116,6 +116,7 @@ export function GenderSelect({ value, onChange }: { value?: string; onChange: (g
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(gender)}
             style={{
               width: '48%',
@@ -164,6 +165,7 @@ export function RadioButtonCus<E extends RadioEntry>({
             accessibilityRole="radio"
             accessibilityLabel={entry.label}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onSelect(entry, i)}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
           >
@@ -186,7 +188,7 @@ export function RadioButtonCus<E extends RadioEntry>({
   );
 }
 
-/** A tab: icon over title, pink and larger when active. */
+/** A tab: icon over title, pink and larger when active. Its container takes the role "tablist". */
 export function TabIcon({
   active = false,
   icon,
@@ -204,6 +206,7 @@ export function TabIcon({
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={{ alignItems: 'center', justifyContent: 'center', flex: 1 }}
     >

@@ -235,6 +235,7 @@ export function ShowOptionModal<O extends OptionItem>({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={onSelect(option)}
               style={{
                 flexDirection: 'row',

@@ -34,6 +34,7 @@ import {
   FlexRow,
   FormInput,
   FormLabel,
+  H1,
   Icon,
   PillButton,
   Pictures,
@@ -94,14 +95,12 @@ export function KitGallery() {
   };
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: Colors.backgroudGray }} testID="kit-gallery">
+    <ScrollView role="main" style={{ flex: 1, backgroundColor: Colors.backgroudGray }} testID="kit-gallery">
       <Block style={{ minHeight: undefined, paddingVertical: 10 }}>
         <View style={{ width: '90%', height: 48, marginBottom: 8 }}>
           <Pictures.logo accessibilityLabel="Tomvali" />
         </View>
-        <Text accessibilityRole="header" bold md>
-          Bộ giao diện — {note}
-        </Text>
+        <H1 md>Bộ giao diện — {note}</H1>
 
         <Section title="Màu sắc">
           <FlexRow style={{ flexWrap: 'wrap' }}>
@@ -121,7 +120,10 @@ export function KitGallery() {
           </Text>
           <Title>Title 15 Poppins-Bold</Title>
           <TitleAd xl>TitleAd</TitleAd>
-          <BlockTitle>BlockTitle</BlockTitle>
+          {/* Pink body text needs the large size (bold 19) to meet contrast. */}
+          <BlockTitle bold fontSize={19}>
+            BlockTitle
+          </BlockTitle>
           <Text textSecondary italic underline>
             textSecondary italic underline
           </Text>
@@ -130,7 +132,13 @@ export function KitGallery() {
         <Section title="Nút">
           <FlexRow style={{ flexWrap: 'wrap', gap: 6 }}>
             <PillButton text="Mặc định" onPress={() => setNote('Mặc định')} />
-            <PillButton text="Xóa" type="danger" textColor={Colors.white} onPress={() => setNote('Xóa')} />
+            <PillButton
+              text="Xóa"
+              type="danger"
+              textColor={Colors.white}
+              textStyle={{ fontSize: 19, fontWeight: 'bold' }}
+              onPress={() => setNote('Xóa')}
+            />
             <PillButton text="Trắng" type="white" onPress={() => setNote('Trắng')} />
             <PillButton text="Chính" type="primary" icon="ios-funnel" onPress={() => setNote('Chính')} />
             <PillButton text="Đang gửi" loading={busy} onPress={() => setBusy(true)} />
@@ -193,7 +201,7 @@ export function KitGallery() {
         </Section>
 
         <Section title="Thanh tab và điểm">
-          <FlexRow style={{ height: 60, backgroundColor: Colors.white }}>
+          <FlexRow accessibilityRole="tablist" style={{ height: 60, backgroundColor: Colors.white }}>
             {[
               ['house', 'Trang chủ'],
               ['cart', 'Giỏ hàng'],

@@ -36,7 +36,7 @@ export type PillButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> &
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Defaults to `text`. */
+  /** Defaults to the text shown. */
   accessibilityLabel?: string;
 };
 
@@ -80,7 +80,7 @@ function PillButtonView({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={accessibilityLabel ?? (disabled && disabledText ? disabledText : text)}
       accessibilityState={{ disabled: inactive, busy: loading }}
       {...rest}
       disabled={inactive}

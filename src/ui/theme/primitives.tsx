@@ -106,7 +106,17 @@ KitButton.displayName = 'KitButton';
 type KitIconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
 
 function KitIcon({ name, ...props }: KitIconProps) {
-  return <Ionicons name={kitIconName(name)} {...props} />;
+  // Decorative unless it is given a name of its own.
+  const decorative = props.accessibilityLabel === undefined;
+  return (
+    <Ionicons
+      name={kitIconName(name)}
+      aria-hidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      accessibilityRole={decorative ? undefined : 'image'}
+      {...props}
+    />
+  );
 }
 
 const fontRegular = fontStyles.PoppinsRegular;

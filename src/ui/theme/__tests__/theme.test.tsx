@@ -111,7 +111,7 @@ describe('PillButton', () => {
     const { rerender } = render(<PillButton text="Mua" disabled onPress={onPress} />);
     expect(screen.getByText('Mua')).toBeTruthy();
     rerender(<PillButton text="Mua" disabled disabledText="Hết hàng" onPress={onPress} />);
-    expect(screen.getByText('Hết hàng')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hết hàng' })).toBeTruthy();
     expect(screen.queryByText('Mua')).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
