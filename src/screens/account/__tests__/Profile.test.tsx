@@ -123,7 +123,7 @@ describe('EditingProfile', () => {
   it('opens the address with a reload that replaces this route by a fresh one', () => {
     render(<EditingProfile />);
     press('Sửa địa chỉ nhận hàng');
-    const [name, params] = MainNav.navigate.mock.calls[0];
+    const [name, params] = MainNav.navigate.mock.calls[0] ?? [];
     expect(name).toBe('ReceiveAddress');
     expect(params.nextPrev).toBe('Profile');
     params.onNavigateBack();

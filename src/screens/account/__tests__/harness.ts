@@ -42,7 +42,7 @@ export function feedbackMock() {
 export function navMock() {
   return (
     jest.requireMock('../../../app/NavController') as {
-      MainNav: Record<string, jest.Mock> & { currentPage: string };
+      MainNav: Record<'navigate' | 'goBack' | 'dispatch', jest.Mock> & { currentPage: string };
     }
   ).MainNav;
 }
