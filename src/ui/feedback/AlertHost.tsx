@@ -1,41 +1,45 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
 
 /**
  * The in-app alert dialog (used where the platform has no system alert, i.e. the browser).
- * Shows the oldest waiting alert; the next one appears when it is closed.
+ * Shows the oldest waiting alert; the next one appears when it is closed. It opens in its own
+ * modal layer so that it stays above other modal layers (e.g. a loading overlay), as a system
+ * alert would.
  */
 export const AlertHost = observer(function AlertHost({ store = Feedback }: { store?: FeedbackStore }) {
   const alert = store.alerts[0];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
-        {alert.title ? (
-          <Text style={styles.title} role="heading">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${alert.id}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => store.closeAlert(alert.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
+          {alert.title ? (
+            <Text style={styles.title} role="heading">
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${alert.id}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => store.closeAlert(alert.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 });
 

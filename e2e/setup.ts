@@ -1,0 +1,130 @@
+// Global set-up of the browser journeys:
+// 1. picks free ports on 127.0.0.1;
+// 2. starts the development shop server (`tsx server/main.ts --test`) when the tree has one;
+// 3. builds the web app once into dist-e2e, pointed at that server, with the kit build flag;
+// 4. serves dist-e2e with a small static server that falls back to index.html;
+// 5. writes the addresses for the tests (env vars and e2e/artifacts/harness.json).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { writeHarness } from './harness';
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'dist-e2e');
+const host = '127.0.0.1';
+
+export type HarnessHandles = { server?: ChildProcess; web?: Server };
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, host, done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+async function waitForHttp(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the shop server exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  throw new Error(`the shop server did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+async function startShopServer(port: number): Promise<ChildProcess | undefined> {
+  if (!existsSync(join(root, 'server', 'main.ts'))) {
+    console.log('[e2e] no server/main.ts: browser journeys run without the shop server');
+    return undefined;
+  }
+  const child = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
+    cwd: root,
+    env: { ...process.env, HOST: host, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  child.stderr?.on('data', (chunk) => process.stderr.write(`[shop server] ${chunk}`));
+  child.stdout?.resume();
+  await waitForHttp(`http://${host}:${port}/`, child, 30000);
+  return child;
+}
+
+function buildWeb(serverUrl: string): void {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_DOMAIN_URL: serverUrl,
+    EXPO_PUBLIC_GEOCODING_URL: serverUrl,
+    EXPO_PUBLIC_KIT_GALLERY: '1',
+  };
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** Serves dist-e2e; any path that is not a file gets index.html (the app routes itself). */
+export function serveStatic(dir: string): Server {
+  return createServer((req, res) => {
+    let pathname = '/';
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      pathname = '/';
+    }
+    let file = normalize(join(dir, pathname));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+}
+
+export default async function setup(): Promise<void> {
+  const handles: HarnessHandles = {};
+  (globalThis as { __e2e?: HarnessHandles }).__e2e = handles;
+
+  const serverPort = await freePort();
+  handles.server = await startShopServer(serverPort);
+  const serverUrl = `http://${host}:${serverPort}`;
+
+  buildWeb(serverUrl);
+
+  handles.web = serveStatic(outDir);
+  await new Promise<void>((done) => handles.web!.listen(0, host, done));
+  const { port } = handles.web.address() as AddressInfo;
+
+  writeHarness({ webUrl: `http://${host}:${port}`, serverUrl: handles.server ? serverUrl : undefined });
+}
