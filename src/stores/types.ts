@@ -1,11 +1,24 @@
 // Records the stores hold (the server's JSON, field names as the server sends them) and the
 // small interfaces through which the stores reach their dependencies.
 
+import type { RequestParams } from '../services/ApiClient';
 import type { AuthUser } from './GlobalStore';
 
 export type AnyRecord = Record<string, any>;
 
-export type { ApiReply, RequestFn } from '../services/ApiClient';
+export type { ApiReply } from '../services/ApiClient';
+
+/**
+ * What a store needs of `request` (the API client's is one). The reply is checked by the store,
+ * so a test double may yield anything.
+ */
+export type RequestFn = (
+  path: string,
+  params?: RequestParams,
+  method?: string,
+  withAuth?: boolean,
+  withVersion?: boolean,
+) => Promise<unknown>;
 
 export type AlertOptions = {
   title?: string;

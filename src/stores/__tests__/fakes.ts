@@ -6,8 +6,15 @@ import type { GlobalState, SecretEntry } from '../types';
 
 export type Reply = { success: boolean; data?: unknown; msg?: string };
 
-export function fakeEntry(initial?: string): SecretEntry & { value: string | undefined } {
-  const entry = {
+type FakeEntry = SecretEntry & {
+  value: string | undefined;
+  write: jest.Mock;
+  read: jest.Mock;
+  delete: jest.Mock;
+};
+
+export function fakeEntry(initial?: string): FakeEntry {
+  const entry: FakeEntry = {
     value: initial,
     write: jest.fn((text: string) => {
       entry.value = text;

@@ -1,6 +1,6 @@
 // Every store operation fed arbitrary replies: nothing throws, busy flags end cleared, and a reply
 // with success false leaves the store's fields as they were.
-import fc from 'fast-check';
+import { assert, asyncProperty, boolean, constant, jsonValue, oneof, record, string } from 'fast-check';
 import { runInAction, toJS } from 'mobx';
 
 import { ArticleStore } from '../ArticleStore';
@@ -103,21 +103,21 @@ function snapshot(store: any, deps: Deps): string {
   });
 }
 
-const reply = fc.oneof(
-  fc.jsonValue(),
-  fc.record(
+const reply = oneof(
+  jsonValue(),
+  record(
     {
-      success: fc.oneof(fc.boolean(), fc.jsonValue()),
-      data: fc.jsonValue(),
-      msg: fc.oneof(fc.string(), fc.constant('not_active')),
+      success: oneof(boolean(), jsonValue()),
+      data: jsonValue(),
+      msg: oneof(string(), constant('not_active')),
     },
     { requiredKeys: [] },
   ),
-  fc.record({ success: fc.constant(true), data: fc.jsonValue(), msg: fc.string() }),
+  record({ success: constant(true), data: jsonValue(), msg: string() }),
 );
-const outcome = fc.oneof(
+const outcome = oneof(
   { weight: 4, arbitrary: reply.map((value) => ({ kind: 'reply' as const, value })) },
-  { weight: 1, arbitrary: fc.jsonValue().map((value) => ({ kind: 'reject' as const, value })) },
+  { weight: 1, arbitrary: jsonValue().map((value) => ({ kind: 'reject' as const, value })) },
 );
 
 let unhandled = 0;
@@ -133,8 +133,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(cases)('%s survives any reply', async (_, build, run) => {
-  await fc.assert(
-    fc.asyncProperty(outcome, async (result) => {
+  await assert(
+    asyncProperty(outcome, async (result) => {
       const deps = fakeDeps();
       runInAction(() => (deps.global.authUser = { id: 1, token_user: 't', name: 'An', password: 'p' }));
       const store = build(deps);
