@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
@@ -63,7 +63,10 @@ export const ProductListing = observer(function ProductListing() {
   };
 
   const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
-  const openProduct = (item: Product) => MainNav.navigate('ProductDescription', { data: item });
+  const openProduct = useCallback(
+    (item: Product) => MainNav.navigate('ProductDescription', { data: item }),
+    [MainNav],
+  );
 
   const title = String((isCollection ? listed.title : listed.name) ?? '');
   const items = products.productsCat;

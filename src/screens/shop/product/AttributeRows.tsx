@@ -26,8 +26,12 @@ export const AttributeRows = memo(function AttributeRows({
         return (
           <FlexRow key={String(attribute.id)} alignItems="center" justifyContent="space-between" paddingY={6}>
             <Text md>{upperCaseFirst(String(attribute.name ?? ''))}</Text>
-            <OptionDropdown data={choices} onSelect={onChoose}>
-              <FlexRow alignItems="center" accessibilityLabel={`${attribute.name}: ${chosen}`}>
+            <OptionDropdown
+              data={choices}
+              onSelect={onChoose}
+              accessibilityLabel={`Chọn ${attribute.name ?? 'thuộc tính'}`}
+            >
+              <FlexRow alignItems="center">
                 <Text bold>{chosen}</Text>
                 <CIcon name="right-arrow" fontSize={12} color={Colors.darkGray} style={{ marginLeft: 6 }} />
               </FlexRow>

@@ -22,6 +22,7 @@ export function CategoryPicker({
     <FlexRow alignItems="center" justifyContent="space-between" marginY={6}>
       <Text md>Danh mục</Text>
       <OptionDropdown
+        accessibilityLabel="Chọn danh mục"
         data={categories}
         onSelect={(option: Category) => onChoose({ id: option.id ?? null, name: String(option.name ?? '') })}
       >

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
@@ -56,7 +56,10 @@ export const SearchResult = observer(function SearchResult() {
     searchWith(String(data.keyword ?? ''), category);
   });
 
-  const openProduct = (item: Product) => MainNav.navigate('ProductDescription', { data: item });
+  const openProduct = useCallback(
+    (item: Product) => MainNav.navigate('ProductDescription', { data: item }),
+    [MainNav],
+  );
   const results = products.productsSearch;
 
   return (

@@ -1,0 +1,89 @@
+// Fresh stores over a scripted server, and a stand-in main navigator, for the shopping screens.
+import { useEffect } from 'react';
+
+import { BaseStore } from '../../../stores/BaseStore';
+import { CartStore } from '../../../stores/CartStore';
+import { GlobalStore } from '../../../stores/GlobalStore';
+import { OrderStore } from '../../../stores/OrderStore';
+import { ProductStore } from '../../../stores/ProductStore';
+import { ShippingStore } from '../../../stores/ShippingStore';
+import { Stores } from '../../../stores/Stores';
+import type { AnyRecord } from '../../../stores/types';
+
+export type Call = { path: string; params: AnyRecord | null | undefined; method: string };
+/** Answers one request; a thrown error stands for no reply. */
+export type Handler = (call: Call) => unknown;
+
+export const ok = (data: unknown) => ({ success: true, data, msg: '' });
+export const refused = (data: unknown = 'x') => ({ success: false, data, msg: 'x' });
+
+/** The route the screen under test reads, and the focus callbacks it registered. */
+export const routeState: { params: AnyRecord | undefined; focus: (() => void)[] } = {
+  params: undefined,
+  focus: [],
+};
+
+/** Factory for jest.mock('@react-navigation/native'). */
+export function navigationMock() {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useRoute: () => ({ key: 'test', name: 'test', params: routeState.params }),
+    useNavigation: () => fakeStackNavigation,
+    useFocusEffect: (callback: () => void) => {
+      useEffect(() => {
+        routeState.focus.push(callback);
+        callback();
+      }, [callback]);
+    },
+  };
+}
+
+export const fakeStackNavigation = { dispatch: jest.fn() };
+
+export function buildShop(routes: Record<string, Handler>, user: AnyRecord = { id: 7, token_user: 't' }) {
+  const calls: Call[] = [];
+  const request = jest.fn(async (path: string, params: AnyRecord | null | undefined, method = 'POST') => {
+    const call = { path, params, method: method.toUpperCase() };
+    calls.push(call);
+    const handler = routes[`${call.method} ${path}`] ?? routes[path];
+    if (!handler) throw { success: false, msg: path };
+    return handler(call);
+  });
+  const nav = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    currentPage: 'ProductListing' as string | undefined,
+  };
+  const alert = jest.fn();
+  const toast = jest.fn();
+  const lang = (key: string) => key;
+  const deps = { request, alert, lang, nav };
+  const global = new GlobalStore();
+  global.authUser = user;
+  const stores = {
+    Global: global,
+    Product: new ProductStore(deps),
+    Cart: new CartStore({ ...deps, global, toast, newKey: () => 'key-1' }),
+    Order: new OrderStore(deps),
+    Shipping: new ShippingStore(deps),
+    Base: new BaseStore(deps),
+    MainNav: nav,
+  };
+  (Object.keys(stores) as (keyof typeof stores)[]).forEach((name) => {
+    jest.spyOn(Stores, name, 'get').mockReturnValue(stores[name] as never);
+  });
+  /** Calls to one path, in order. */
+  const sent = (path: string) => calls.filter((call) => call.path === path);
+  return { ...stores, request, calls, sent, nav, alert, toast };
+}
+
+/** The press handler the store gave the failure alert's single button. */
+export function alertButton(alert: jest.Mock, at = -1): (() => void) | undefined {
+  const call = alert.mock.calls.at(at);
+  return call?.[0]?.onPress;
+}
+
+/** n products with ids from `from`. */
+export const productsFrom = (from: number, n: number) =>
+  Array.from({ length: n }, (_v, i) => ({ id: from + i, title: `Sản phẩm ${from + i}`, last_price: 1000 }));

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { ProductDescription } from '../product/ProductDescription';
+import { buildShop, fakeStackNavigation, ok, refused, routeState } from './harness';
+
+jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
+jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+const { showAlert } = jest.requireMock('../../../ui/alerts');
+
+const tshirt = {
+  id: 1,
+  title: 'Áo thun',
+  image: 'a.jpg',
+  image_album: [{ img: 'b.jpg' }],
+  weight: 200,
+  rating: 4,
+  description: '<p>Mềm</p>',
+  comments: [{ realname: 'Lan', rate: 5, content: 'Đẹp', updated_at: '2020-04-16' }],
+  product_attributes: [
+    { id: 10, name: 'màu', children_attributes: [{ id: 11, name: 'red', parent: 10 }] },
+    {
+      id: 20,
+      name: 'size',
+      children_attributes: [
+        { id: 21, name: 'S', parent: 20 },
+        { id: 22, name: 'M', parent: 20 },
+      ],
+    },
+  ],
+  combine_attributes: {
+    'red / S': [{ id: 1, price: 200000, last_price: 150000 }],
+    'red / M': [{ id: 2, price: 0, last_price: 170000 }],
+  },
+};
+
+const suggestions = [
+  { id: 1, title: 'Áo thun', last_price: 1 },
+  { id: 2, title: 'Quần short', last_price: 2 },
+];
+
+function open(routes = {}, user?: Record<string, unknown>) {
+  routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+  const shop = buildShop(
+    { 'products/1': () => ok(tshirt), products: () => ok(suggestions), ...routes },
+    user,
+  );
+  render(<ProductDescription />);
+  return shop;
+}
+
+describe('ProductDescription', () => {
+  it('opens on the first choices with their price, badge and suggestions without itself', async () => {
+    const shop = open();
+    expect(await screen.findByText('150,000 đ')).toBeTruthy();
+    expect(screen.getByText('200,000 đ')).toBeTruthy();
+    expect(screen.getByText('-25%')).toBeTruthy();
+    expect(shop.sent('products')[0]?.params).toEqual({ catalogue_ids: 4, page: 1 });
+    await waitFor(() => expect(screen.getByText('Quần short')).toBeTruthy());
+    expect(screen.queryByLabelText('Xem sản phẩm Áo thun')).toBeNull();
+  });
+
+  it('choosing M prices red / M and adds a line with that attribute, then opens the cart', async () => {
+    const shop = open();
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Chọn size'));
+    fireEvent.press(screen.getByLabelText('M'));
+    expect(screen.getByText('170,000 đ')).toBeTruthy();
+    expect(screen.queryByText('-25%')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '3');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    expect(shop.Cart.carts).toEqual([
+      expect.objectContaining({
+        id: 1,
+        quantity: 3,
+        price: 170000,
+        totalPrice: 510000,
+        attribute: 'red / M',
+        weight: 200,
+      }),
+    ]);
+    expect(shop.nav.navigate).toHaveBeenCalledWith(
+      'ShoppingCart',
+      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
+    );
+    expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
+  });
+
+  it('the quantity stepper never goes below 1', async () => {
+    open();
+    await screen.findByText('150,000 đ');
+    const field = screen.getByLabelText('Số lượng');
+    fireEvent.press(screen.getByLabelText('Giảm số lượng'));
+    expect(field.props.value).toBe('1');
+    fireEvent.press(screen.getByLabelText('Tăng số lượng'));
+    fireEvent.press(screen.getByLabelText('Tăng số lượng'));
+    expect(field.props.value).toBe('3');
+    fireEvent.changeText(field, '-3');
+    expect(field.props.value).toBe('1');
+  });
+
+  it('a signed-out customer is sent to SignIn by the add button and by suggestion cart icons', async () => {
+    const shop = open({}, {});
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    await waitFor(() => expect(screen.getByText('Quần short')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Thêm Quần short vào giỏ hàng'));
+    expect(shop.nav.navigate.mock.calls).toEqual([['SignIn'], ['SignIn']]);
+    expect(shop.Cart.carts).toHaveLength(0);
+  });
+
+  it('a refused product keeps what the tapped record gave and the add button disabled', async () => {
+    const shop = open({ 'products/1': () => refused() });
+    await waitFor(() => expect(shop.alert).toHaveBeenCalled());
+    expect(screen.getAllByText('Áo thun')).toHaveLength(2); // header and heading
+    expect(screen.getByLabelText('Thêm vào giỏ hàng').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('a suggestion tap replaces the screen with that product', async () => {
+    open();
+    fireEvent.press(await screen.findByLabelText('Xem sản phẩm Quần short'));
+    expect(fakeStackNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'ProductDescription', params: { data: suggestions[1], reloadPage: true } },
+      }),
+    );
+  });
+
+  it('a sent rating closes the dialog, posts the stars and text, and thanks the customer', async () => {
+    const shop = open({ 'POST products/1/comments': () => ok(null) });
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Viết đánh giá'));
+    fireEvent.changeText(screen.getByLabelText('Nhận xét'), 'Rất tốt');
+    await act(async () => fireEvent.press(screen.getByLabelText('Gửi')));
+    expect(shop.sent('products/1/comments')[0]?.params).toEqual({ id: 1, rate: 1, content: 'Rất tốt' });
+    expect(showAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Đánh giá thành công' }),
+      false,
+      'Tiếp tục mua sắm',
+    );
+  });
+});
