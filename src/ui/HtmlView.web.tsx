@@ -24,7 +24,7 @@ function poppinsUrl(): string | undefined {
 }
 
 /** The frame document's content height, or 0 while it cannot be read. */
-export function frameHeight(frame: HTMLIFrameElement | null): number {
+function frameHeight(frame: HTMLIFrameElement | null): number {
   const body = frame?.contentDocument?.body;
   if (!body) return 0;
   return Math.ceil(Math.max(body.scrollHeight, body.getBoundingClientRect().height));
