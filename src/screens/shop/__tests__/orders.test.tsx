@@ -1,0 +1,99 @@
+import { FlatList } from 'react-native';
+
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { OrderDetail } from '../orders/OrderDetail';
+import { OrderList } from '../orders/OrderList';
+import { buildShop, ok, routeState } from './harness';
+
+jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
+jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+const { showAlert, showToast } = jest.requireMock('../../../ui/alerts');
+
+const orders = Array.from({ length: 45 }, (_v, i) => ({ id: i + 1, status: 'pending', price_total: 1000 }));
+
+describe('OrderList', () => {
+  it('pages 20, 40, 45 and then asks nothing more; focus reloads page 1', async () => {
+    routeState.params = undefined;
+    routeState.focus = [];
+    const shop = buildShop({
+      invoices: ({ params }) => ok(orders.slice((Number(params?.page) - 1) * 20, Number(params?.page) * 20)),
+    });
+    render(<OrderList />);
+    await waitFor(() => expect(shop.Order.orders).toHaveLength(20));
+    for (const expected of [40, 45, 45]) {
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      expect(shop.Order.orders).toHaveLength(expected);
+    }
+    expect(shop.sent('invoices').map((call) => call.params?.page)).toEqual([1, 2, 3]);
+    await act(async () => routeState.focus.at(-1)?.());
+    expect(shop.Order.orders.map((order) => order.id)).toEqual(orders.slice(0, 20).map((order) => order.id));
+  });
+
+  it('an empty history shows "Đơn hàng rỗng"', async () => {
+    buildShop({ invoices: () => ok([]) });
+    render(<OrderList />);
+    expect(await screen.findByText('Đơn hàng rỗng')).toBeTruthy();
+  });
+});
+
+describe('OrderDetail', () => {
+  const pending = {
+    id: 9,
+    sku: 'DH9',
+    status: 'pending',
+    created_at: '2020-04-16 10:00:00',
+    discount_percent: 10,
+    price_discount: 90000,
+    price_total: 100000,
+    product_list: [
+      { id: 1, title: 'Áo', quantity: 2, price: 50000, totalPrice: 100000, attribute: 'red / S' },
+    ],
+  };
+
+  function openDetail(order: Record<string, unknown>, params: Record<string, unknown>) {
+    routeState.params = params;
+    const shop = buildShop({ 'PUT invoices/9': () => ok({ ...order, status: 'cancelled' }) });
+    shop.Order.setOrder(order);
+    render(<OrderDetail />);
+    return shop;
+  }
+
+  it.each([
+    ['pending', true],
+    ['accepted', false],
+  ])('an order in status %s offers "Hủy đơn hàng": %s', (status, offered) => {
+    openDetail({ ...pending, status }, { id: 9, nextPrev: 'OrderList' });
+    expect(screen.queryByLabelText('Hủy đơn hàng') !== null).toBe(offered);
+    expect(screen.getByText('Đơn hàng DH9')).toBeTruthy();
+    expect(screen.getByText('10 %')).toBeTruthy();
+    expect(screen.getByText('90,000 đ')).toBeTruthy();
+    expect(screen.getByText('Loại: red / S')).toBeTruthy();
+  });
+
+  it('cancelling from the history: confirm, toast, new status, and the history reloads on leaving', async () => {
+    const reload = jest.fn();
+    const shop = openDetail(pending, { id: 9, nextPrev: 'OrderList', onNavigateBack: reload });
+    fireEvent.press(screen.getByLabelText('Hủy đơn hàng'));
+    const [options] = showAlert.mock.calls.at(-1);
+    expect(options).toMatchObject({ title: 'Hủy đơn hàng', content: 'Bạn có chắc muốn hủy đơn hàng này?' });
+    await act(async () => options.onPress());
+    expect(shop.sent('invoices/9')[0]).toMatchObject({ method: 'PUT', params: { status: -1 } });
+    expect(showToast).toHaveBeenCalledWith({ text: 'Hủy đơn hàng thành công' });
+    expect(screen.queryByLabelText('Hủy đơn hàng')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Quay lại'));
+    expect(reload).toHaveBeenCalled();
+    expect(shop.nav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Checkout', 'OrderList'],
+    ['OrderList', undefined],
+  ])('back from a detail opened by %s', (nextPrev, route) => {
+    const reload = jest.fn();
+    const shop = openDetail(pending, { id: 9, nextPrev, onNavigateBack: reload });
+    fireEvent.press(screen.getByLabelText('Quay lại'));
+    if (route) expect(shop.nav.navigate).toHaveBeenCalledWith(route);
+    else expect(shop.nav.goBack).toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { Search } from '../search/Search';
+import { SearchResult } from '../search/SearchResult';
+import { buildShop, ok, productsFrom, routeState } from './harness';
+
+jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
+
+const categories = [
+  { id: 4, name: 'đồ chơi', image: 'c.jpg' },
+  { id: 5, name: 'quần áo' },
+];
+
+describe('Search', () => {
+  it('offers "Tất cả" in the picker but not as a tile; a tile goes back to the listing with it', async () => {
+    const onNavigateBack = jest.fn();
+    routeState.params = { onNavigateBack };
+    const shop = buildShop({ catalogues: () => ok(categories) });
+    render(<Search />);
+    await screen.findByLabelText('Danh mục đồ chơi');
+    expect(screen.queryByLabelText('Danh mục Tất cả')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Chọn danh mục'));
+    expect(screen.getByLabelText('Tất cả')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('quần áo'));
+    expect(screen.getByText('Quần áo')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Tên sản phẩm cần tìm'), 'xe');
+    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    expect(shop.nav.navigate).toHaveBeenCalledWith('SearchResult', {
+      data: { keyword: 'xe', category: { id: 5, name: 'quần áo' } },
+    });
+    fireEvent.press(screen.getByLabelText('Danh mục đồ chơi'));
+    expect(shop.Product.category).toEqual(categories[0]);
+    expect(onNavigateBack).toHaveBeenCalled();
+    expect(shop.nav.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('SearchResult', () => {
+  it('counts the results loaded so far and searches again only from the icon', async () => {
+    routeState.params = { data: { keyword: 'xe', category: { id: null, name: 'Tất cả' } } };
+    const shop = buildShop({
+      catalogues: () => ok(categories),
+      products: ({ params }) => ok(params?.page === 1 ? productsFrom(1, 20) : productsFrom(21, 3)),
+    });
+    render(<SearchResult />);
+    await waitFor(() => expect(shop.Product.productsSearch).toHaveLength(20));
+    expect(shop.sent('products')[0]?.params).toEqual({
+      catalogue_ids: null,
+      keyword: 'xe',
+      page: 1,
+      limit: 20,
+    });
+    expect(screen.getByText('20')).toBeTruthy();
+    const { FlatList } = jest.requireActual('react-native');
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(screen.getByText('23')).toBeTruthy();
+    await act(async () => shop.Product.getCatergorys());
+    fireEvent.press(screen.getByLabelText('Chọn danh mục'));
+    fireEvent.press(screen.getByLabelText('đồ chơi'));
+    expect(shop.sent('products')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByLabelText('Tìm kiếm')));
+    expect(shop.sent('products')[2]?.params).toEqual({ catalogue_ids: 4, keyword: '', page: 1, limit: 20 });
+  });
+});
