@@ -3,11 +3,11 @@
 // to be told when the customer comes back.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyRecord = Record<string, any>;
 
 export type TabParamList = {
   MainLanding: undefined;
-  ShoppingCart: { onNavigateBack?: () => void } | undefined;
+  ShoppingCart: { refresh?: boolean; onNavigateBack?: () => void } | undefined;
   OrderList: undefined;
   FbBtn: undefined;
 };
@@ -31,7 +31,7 @@ export type MainStackParamList = {
   ChangePassword: undefined;
   RecoverPassword: undefined;
   SearchResult: { data: AnyRecord };
-  Search: { onNavigateBack?: (...args: any[]) => void } | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+  Search: { onNavigateBack?: (...args: any[]) => void } | undefined;
   About: undefined;
   Point: undefined;
   Notification: undefined;
