@@ -4,7 +4,15 @@
 // bundler then treats them as optional, and a store module that is missing fails only when used.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { NavController } from '../app/NavController';
+import type { ArticleStore } from './ArticleStore';
+import type { BaseStore } from './BaseStore';
+import type { CartStore } from './CartStore';
 import type { GlobalStore } from './GlobalStore';
+import type { NotificationStore } from './NotificationStore';
+import type { OrderStore } from './OrderStore';
+import type { ProductStore } from './ProductStore';
+import type { ShippingStore } from './ShippingStore';
+import type { UserStore } from './UserStore';
 
 function pick<T>(module: Record<string, unknown> | undefined, name: string, failure?: unknown): T {
   const instance = module?.[name];
@@ -14,8 +22,6 @@ function pick<T>(module: Record<string, unknown> | undefined, name: string, fail
   }
   return instance as T;
 }
-
-type FeatureStore = any;
 
 export const Stores = {
   get MainNav(): NavController {
@@ -45,7 +51,7 @@ export const Stores = {
     }
     return pick(module, 'Global');
   },
-  get User(): FeatureStore {
+  get User(): UserStore {
     let module;
     try {
       module = require('./UserStore');
@@ -54,7 +60,7 @@ export const Stores = {
     }
     return pick(module, 'User');
   },
-  get Base(): FeatureStore {
+  get Base(): BaseStore {
     let module;
     try {
       module = require('./BaseStore');
@@ -63,7 +69,7 @@ export const Stores = {
     }
     return pick(module, 'Base');
   },
-  get Notification(): FeatureStore {
+  get Notification(): NotificationStore {
     let module;
     try {
       module = require('./NotificationStore');
@@ -72,7 +78,7 @@ export const Stores = {
     }
     return pick(module, 'Notification');
   },
-  get Order(): FeatureStore {
+  get Order(): OrderStore {
     let module;
     try {
       module = require('./OrderStore');
@@ -81,7 +87,7 @@ export const Stores = {
     }
     return pick(module, 'Order');
   },
-  get Product(): FeatureStore {
+  get Product(): ProductStore {
     let module;
     try {
       module = require('./ProductStore');
@@ -90,7 +96,7 @@ export const Stores = {
     }
     return pick(module, 'Product');
   },
-  get Cart(): FeatureStore {
+  get Cart(): CartStore {
     let module;
     try {
       module = require('./CartStore');
@@ -99,7 +105,7 @@ export const Stores = {
     }
     return pick(module, 'Cart');
   },
-  get Shipping(): FeatureStore {
+  get Shipping(): ShippingStore {
     let module;
     try {
       module = require('./ShippingStore');
@@ -108,7 +114,7 @@ export const Stores = {
     }
     return pick(module, 'Shipping');
   },
-  get Article(): FeatureStore {
+  get Article(): ArticleStore {
     let module;
     try {
       module = require('./ArticleStore');
