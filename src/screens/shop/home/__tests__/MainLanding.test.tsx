@@ -1,0 +1,266 @@
+import { runInAction } from 'mobx';
+
+import { MainNav } from '../../../../app/NavController';
+import { checkUserAuth } from '../../../../app/startup';
+import { PushService } from '../../../../services/PushService';
+import { Article } from '../../../../stores/ArticleStore';
+import { Base } from '../../../../stores/BaseStore';
+import { Cart } from '../../../../stores/CartStore';
+import { Global } from '../../../../stores/GlobalStore';
+import { Product } from '../../../../stores/ProductStore';
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { CollectionSections } from '../CollectionSections';
+import { HomeScreen } from '../MainLanding';
+import { clearNotificationTray } from '../notificationTray';
+
+jest.mock('../../../../app/startup', () => ({ checkUserAuth: jest.fn(), startLogin: jest.fn() }));
+const mockRequest = jest.fn();
+jest.mock('../../../../services/ApiClient', () => ({
+  ...jest.requireActual('../../../../services/ApiClient'),
+  request: (...args: unknown[]) => mockRequest(...args),
+}));
+jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../notificationTray', () => ({ clearNotificationTray: jest.fn(async () => undefined) }));
+
+type Deferred = {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+};
+const deferred = (): Deferred => {
+  let resolve!: Deferred['resolve'];
+  let reject!: Deferred['reject'];
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+const product = (id: number, extra: object = {}) => ({
+  id,
+  title: `Sản phẩm ${id}`,
+  image: `/p/${id}.jpg`,
+  weight: 100,
+  rating: 4,
+  last_price: 1000 * id,
+  price: 0,
+  ...extra,
+});
+
+const PATHS = {
+  articles: 'articles',
+  categories: 'catalogues',
+  hot: 'catalogues/highlight',
+  collections: 'collections',
+  lastRow: 'collections/last_row',
+} as const;
+type LoadName = keyof typeof PATHS;
+
+/** Holds the replies of the five home loads; push set-up is stubbed. */
+function stubLoads() {
+  const loads = Object.fromEntries(Object.keys(PATHS).map((name) => [name, deferred()])) as Record<
+    LoadName,
+    Deferred
+  >;
+  mockRequest.mockImplementation((path: string) => {
+    const name = (Object.keys(PATHS) as LoadName[]).find((key) => PATHS[key] === path);
+    return name ? loads[name].promise : new Promise(() => undefined);
+  });
+  jest.spyOn(PushService, 'init').mockResolvedValue(undefined);
+  jest.spyOn(PushService, 'checkPermission').mockResolvedValue(undefined);
+  jest.spyOn(PushService, 'createNotificationListeners').mockResolvedValue(undefined);
+  return { loads };
+}
+
+const requested = (path: string) => mockRequest.mock.calls.filter((call) => call[0] === path);
+
+const overlayShown = () => screen.queryByLabelText('Đang tải') !== null;
+
+beforeEach(() => {
+  mockRequest.mockReset();
+  jest.spyOn(MainNav, 'navigate').mockReturnValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  runInAction(() => {
+    Global.loadingHome = 0;
+    Global.authUser = {};
+    Global.badgeCount = 0;
+    Cart.carts = [];
+    Base.sliders = [];
+    Article.articles = [];
+    Product.categorys = [];
+    Product.hotProducts = [];
+    Product.colProducts = [];
+    Product.productsCollection = [];
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  test('push set-up, the restore and all five loads start at once; the overlay waits for all five', async () => {
+    const { loads } = stubLoads();
+    render(<HomeScreen />);
+    await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(1));
+    // None waited for another.
+    for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+    expect(requested(PATHS.collections)[0]?.[1]).toEqual({ limit_item: 10 });
+    expect(requested(PATHS.lastRow)[0]?.[1]).toEqual({ page: 1, limit: 200 });
+    expect(PushService.init).toHaveBeenCalled();
+    expect(PushService.checkPermission).toHaveBeenCalled();
+    expect(PushService.createNotificationListeners).toHaveBeenCalled();
+    expect(checkUserAuth).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(true);
+
+    // Every one of them fails: the overlay still goes, after the fifth.
+    loads.articles.resolve({ success: false, data: null, msg: 'x' });
+    loads.categories.reject(new Error('offline'));
+    loads.hot.resolve({ success: false, data: null, msg: 'x' });
+    loads.collections.resolve({ success: false, data: null, msg: 'x' });
+    await waitFor(() => expect(Global.loadingHome).toBe(4));
+    expect(overlayShown()).toBe(true);
+    loads.lastRow.reject(new Error('timeout'));
+    await waitFor(() => expect(Global.loadingHome).toBe(5));
+    expect(overlayShown()).toBe(false);
+    // Failed sections keep their placeholders; best sellers show the title over an empty row.
+    expect(screen.getByTestId('article-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('slider-placeholder')).toBeTruthy();
+    expect(screen.getByText('SẢN PHẨM BÁN CHẠY')).toBeTruthy();
+    expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+  });
+
+  test('coming back to the home never shows the overlay again', async () => {
+    stubLoads();
+    runInAction(() => {
+      Global.loadingHome = 5;
+    });
+    render(<HomeScreen />);
+    await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(1));
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('sections', () => {
+  test.each([
+    [9, false],
+    [10, true],
+    [11, false],
+  ])('a collection of %i products shows "Xem thêm >>>": %s', (count, shown) => {
+    runInAction(() => {
+      Product.colProducts = [
+        { id: 3, title: 'Đồ chơi', products: Array.from({ length: count }, (_, i) => product(i + 1)) },
+      ];
+    });
+    render(<CollectionSections />);
+    expect(screen.queryByText('Xem thêm >>>') !== null).toBe(shown);
+  });
+
+  test('"Xem thêm >>>" opens the collection; categories leave out "Tất cả"', async () => {
+    stubLoads();
+    const collection = {
+      id: 3,
+      title: 'Đồ chơi',
+      products: Array.from({ length: 10 }, (_, i) => product(i + 1)),
+    };
+    runInAction(() => {
+      Product.colProducts = [collection];
+      Product.categorys = [
+        { id: 1, name: 'Quần áo' },
+        { id: null, name: 'Tất cả' },
+      ];
+    });
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByText('Xem thêm >>>'));
+    expect(MainNav.navigate).toHaveBeenCalledWith('ProductListing', { data: collection, type: 'collection' });
+    expect(screen.getByText('Quần áo')).toBeTruthy();
+    expect(screen.queryByText('Tất cả')).toBeNull();
+  });
+
+  test('the bell dot shows while the badge count is above 0', () => {
+    stubLoads();
+    render(<HomeScreen />);
+    expect(screen.queryByTestId('bell-dot')).toBeNull();
+    act(() => {
+      runInAction(() => {
+        Global.badgeCount = 2;
+      });
+    });
+    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+  });
+});
+
+describe('presses', () => {
+  test.each([
+    [{}, 'SignIn'],
+    [{ id: 4 }, 'Notification'],
+  ])('the bell (user %p) clears the tray and the badge, then opens %s', (user, route) => {
+    stubLoads();
+    runInAction(() => {
+      Global.authUser = user;
+      Global.badgeCount = 3;
+    });
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByLabelText('Thông báo'));
+    expect(clearNotificationTray).toHaveBeenCalled();
+    expect(Global.badgeCount).toBe(0);
+    expect(MainNav.navigate).toHaveBeenCalledWith(route);
+  });
+
+  test('quick add: signed out opens sign-in and adds nothing; signed in merges into one line', () => {
+    stubLoads();
+    const item = product(5, { weight: 250 });
+    runInAction(() => {
+      Product.hotProducts = { hot: [item] };
+    });
+    render(<HomeScreen />);
+    const add = () => fireEvent.press(screen.getByLabelText('Thêm Sản phẩm 5 vào giỏ hàng'));
+    add();
+    expect(jest.mocked(MainNav.navigate).mock.calls[0]?.[0]).toBe('SignIn');
+    expect(Cart.carts).toHaveLength(0);
+
+    runInAction(() => {
+      Global.authUser = { id: 1 };
+    });
+    add();
+    add();
+    expect(Cart.carts).toHaveLength(1);
+    expect(Cart.carts[0]).toMatchObject({ id: 5, quantity: 2, weight: 500, price: 5000 });
+  });
+
+  test('a card opens its product', () => {
+    stubLoads();
+    const item = product(8);
+    runInAction(() => {
+      Product.hotProducts = { hot: [item] };
+    });
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByLabelText('Xem sản phẩm Sản phẩm 8'));
+    expect(MainNav.navigate).toHaveBeenCalledWith('ProductDescription', { data: item });
+  });
+});
+
+describe('scroll-to-top button', () => {
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 5000 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+    });
+  const button = () => screen.queryByLabelText('Lên đầu trang');
+
+  test('shows from an offset of 200 and hides again below it', () => {
+    stubLoads();
+    render(<HomeScreen />);
+    expect(button()).toBeNull();
+    scrollTo(199);
+    expect(button()).toBeNull();
+    scrollTo(200);
+    expect(button()).not.toBeNull();
+    scrollTo(199);
+    expect(button()).toBeNull();
+  });
+});
