@@ -48,9 +48,13 @@ const config: ExpoConfig = {
     ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  updates: updatesUrl
-    ? { url: updatesUrl, enabled: true, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
-    : { enabled: false },
+  // Over-the-air updates: checked at every start, installed by the service's default policy (the
+  // update downloaded now runs from the next start). Off unless both the address and the runtime
+  // version are set; development builds and the web never use them.
+  updates:
+    updatesUrl && runtimeVersion
+      ? { url: updatesUrl, enabled: true, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
+      : { enabled: false },
   ...(runtimeVersion ? { runtimeVersion } : {}),
   plugins: [
     'expo-font',
