@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { settleTarget } from '../Anim';
+import { AnimMetrics, settleTarget } from '../Anim';
 import { include } from '../include';
 import { sizesFor } from '../metrics';
 import { PillButton } from '../PillButton';
@@ -13,6 +13,12 @@ const flat = (style: unknown): Record<string, unknown> =>
 describe('metrics', () => {
   it('derives sizes from the window', () => {
     expect(sizesFor(360, 640)).toEqual({ small: 10, medium: 15, large: 20, master: 40 });
+    const anim = new AnimMetrics(640, 24);
+    expect(anim.headerHeight).toBeCloseTo(38.4);
+    expect(anim.bottomHeight).toBeCloseTo(51.2);
+    // The hidden part of the header follows the scroll, clamped to the header's height.
+    [10, 30, 100, 90].forEach((v) => anim.onScroll(v));
+    expect(anim._clampedScrollValue).toBeCloseTo(38.4 - 24 - 10);
   });
 
   it.each([
