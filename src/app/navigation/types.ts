@@ -25,7 +25,7 @@ export type MainStackParamList = {
     nextPrev?: 'Checkout' | 'OrderList' | 'Notification';
     onNavigateBack?: () => void;
   };
-  ProductDescription: { data: AnyRecord };
+  ProductDescription: { data: AnyRecord; reloadPage?: boolean };
   ProductListing: { data: AnyRecord; type?: 'collection' };
   Profile: undefined;
   ChangePassword: undefined;
