@@ -67,7 +67,13 @@ const codecs: Partial<Record<keyof MainStackParamList, Codec>> = {
 export const screens: PathConfigMap<MainStackParamList> = {
   TabBar: {
     path: '',
-    screens: { MainLanding: '', ShoppingCart: 'cart', OrderList: 'orders', FbBtn: 'messenger' },
+    screens: {
+      // The home sits inside the side menu's drawer, whose only screen is "Home".
+      MainLanding: { path: '', screens: { Home: '' } } as never,
+      ShoppingCart: 'cart',
+      OrderList: 'orders',
+      FbBtn: 'messenger',
+    },
   },
   Ads: 'ads',
   SignIn: 'sign-in',

@@ -15,7 +15,7 @@ import { pictureUrl } from '../../services/AppConfig';
 import { Stores } from '../../stores/Stores';
 import { showAlert, showToast } from '../../ui/alerts';
 import { CIcon } from '../../ui/icons';
-import { Colors, fontStyles, width } from '../../ui/theme';
+import { Colors, fontStyles, Icon, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 
 /** Routes of the menu that need an account; signed out they open the sign-in screen. */
@@ -65,12 +65,17 @@ const MenuProfileHeader = observer(function MenuProfileHeader() {
   );
 });
 
-type ItemProps = { icon: string; label: string; onPress: () => void };
+/** `kit`: the icon comes from the kit's general set rather than the app's icon font. */
+type ItemProps = { icon: string; kit?: boolean; label: string; onPress: () => void };
 
-function MenuItem({ icon, label, onPress }: ItemProps) {
+function MenuItem({ icon, kit = false, label, onPress }: ItemProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
-      <CIcon name={icon} color={Colors.default} fontSize={22} />
+      {kit ? (
+        <Icon name={icon} color={Colors.default} style={styles.kitIcon} />
+      ) : (
+        <CIcon name={icon} color={Colors.default} fontSize={22} />
+      )}
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
   );
@@ -83,7 +88,7 @@ const MenuEntries = observer(function MenuEntries() {
   return (
     <View>
       <MenuItem icon="account" label="Thông tin tài khoản" onPress={() => gotoPage('EditingProfile')} />
-      <MenuItem icon="medal" label="Điểm tích lũy của tôi" onPress={() => gotoPage('Point')} />
+      <MenuItem icon="medal" kit label="Điểm tích lũy của tôi" onPress={() => gotoPage('Point')} />
       <MenuItem icon="globe" label="Về chúng tôi" onPress={() => gotoPage('About')} />
       {signedIn && !social ? (
         <MenuItem icon="key" label="Đổi mật khẩu" onPress={() => gotoPage('ChangePassword')} />
@@ -150,7 +155,15 @@ export function SideMenu({ screen }: { screen: ComponentType }) {
         headerShown: false,
         drawerPosition: 'left',
         drawerType: 'front',
-        drawerStyle: { width: width / 1.5, backgroundColor: Colors.white },
+        drawerStyle: {
+          width: width / 1.5,
+          backgroundColor: Colors.white,
+          elevation: 8,
+          shadowColor: '#000',
+          shadowOpacity: 0.2,
+          shadowRadius: 6,
+          shadowOffset: { width: 2, height: 0 },
+        },
         swipeEdgeWidth: 50,
         swipeEnabled: true,
         overlayColor: 'transparent',
@@ -184,6 +197,7 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: 8, color: Colors.white, fontFamily: fontStyles.PoppinsBold, fontSize: 15 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 12 },
+  kitIcon: { fontSize: 22, width: 22, textAlign: 'center' },
   itemText: { fontFamily: fontStyles.PoppinsRegular, fontSize: 14, color: Colors.dark },
   footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray },
   footerText: {

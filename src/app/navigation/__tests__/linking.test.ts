@@ -4,7 +4,12 @@ const options = linking.config as never;
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 const stateOf = (...routes: Route[]) => ({ routes, index: routes.length - 1 }) as never;
-const tabs = (tab: string): Route => ({ name: 'TabBar', state: { routes: [{ name: tab }] } });
+const tabs = (tab: string): Route => ({
+  name: 'TabBar',
+  state: {
+    routes: [tab === 'MainLanding' ? { name: tab, state: { routes: [{ name: 'Home' }] } } : { name: tab }],
+  },
+});
 
 describe('web addresses', () => {
   test.each([

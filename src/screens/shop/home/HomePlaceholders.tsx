@@ -5,14 +5,22 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Colors, height, width } from '../../../ui/theme';
 import { STRIP_CARD_WIDTH } from './HomeProductCard';
 
-/** A grey block that pulses gently. */
+/**
+ * A grey block that pulses gently. The pulse is not an interaction: the home's start-up waits for
+ * running interactions to end, and this one never ends while the block shows.
+ */
 function Pulse({ style }: { style: object }) {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0.5, duration: 700, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(opacity, {
+          toValue: 0.5,
+          duration: 700,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

@@ -76,6 +76,7 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
       toValue: visible ? 1 : 0,
       duration: 250,
       useNativeDriver: false,
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

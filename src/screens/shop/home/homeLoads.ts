@@ -11,13 +11,14 @@ export const HOME_LOAD_COUNT = 5;
 /** Products asked for the suggestion grid per page. */
 export const SUGGESTION_PAGE_SIZE = 200;
 
-/** Paging state of the suggestion grid. */
-export type SuggestionPager = { page: number; loadMore: boolean; limit: number };
+/** Paging state of the suggestion grid; `ready` once the first page has settled. */
+export type SuggestionPager = { page: number; loadMore: boolean; limit: number; ready: boolean };
 
 export const newSuggestionPager = (): SuggestionPager => ({
   page: 1,
   loadMore: true,
   limit: Stores.Global.limitList,
+  ready: false,
 });
 
 const countOne = () =>
@@ -38,15 +39,22 @@ export function counted(load: () => unknown): Promise<void> {
 export function loadColProductVertical(pager: SuggestionPager, mode?: typeof LOAD_MORE): Promise<void> {
   return Promise.resolve(
     Stores.Product.getProductsLastRow({ page: pager.page, limit: SUGGESTION_PAGE_SIZE }, mode),
-  ).then((count: number | undefined) => {
-    if (typeof count === 'number' && count < pager.limit) pager.loadMore = false;
-  });
+  )
+    .then((count: number | undefined) => {
+      if (typeof count === 'number' && count < pager.limit) pager.loadMore = false;
+    })
+    .finally(() => {
+      pager.ready = true;
+    });
 }
 
-/** The next suggestion page, when the grid's end is near and nothing is loading. */
+/**
+ * The next suggestion page, when the grid's end is near and nothing is loading. The empty grid
+ * reports its end at once; nothing is asked before the first page has come back.
+ */
 export function loadNextSuggestions(pager: SuggestionPager): Promise<void> | undefined {
   const { loadingCol, fetchingCol } = Stores.Product;
-  if (!pager.loadMore || loadingCol || fetchingCol) return undefined;
+  if (!pager.ready || !pager.loadMore || loadingCol || fetchingCol) return undefined;
   pager.page += 1;
   return loadColProductVertical(pager, LOAD_MORE);
 }

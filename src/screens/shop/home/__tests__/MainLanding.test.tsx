@@ -10,6 +10,7 @@ import { Global } from '../../../../stores/GlobalStore';
 import { Product } from '../../../../stores/ProductStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { CollectionSections } from '../CollectionSections';
+import { loadColProductVertical, loadNextSuggestions, newSuggestionPager } from '../homeLoads';
 import { HomeScreen } from '../MainLanding';
 import { clearNotificationTray } from '../notificationTray';
 
@@ -262,5 +263,29 @@ describe('scroll-to-top button', () => {
     expect(button()).not.toBeNull();
     scrollTo(199);
     expect(button()).toBeNull();
+  });
+});
+
+describe('suggestion grid paging', () => {
+  const page = (count: number) => ({
+    success: true,
+    msg: '',
+    data: { products: Array.from({ length: count }, (_, i) => product(i + 1)) },
+  });
+
+  test('no further page before the first has come back, then the next page until one is short', async () => {
+    const pager = newSuggestionPager();
+    // The empty grid reports its end at once: nothing is asked yet.
+    expect(loadNextSuggestions(pager)).toBeUndefined();
+    mockRequest.mockResolvedValueOnce(page(60));
+    await loadColProductVertical(pager);
+    expect(pager).toMatchObject({ page: 1, loadMore: true, ready: true });
+
+    mockRequest.mockResolvedValueOnce(page(5));
+    await loadNextSuggestions(pager);
+    expect(mockRequest.mock.calls[1]?.slice(0, 2)).toEqual(['collections/last_row', { page: 2, limit: 200 }]);
+    expect(pager.loadMore).toBe(false);
+    expect(loadNextSuggestions(pager)).toBeUndefined();
+    expect(mockRequest).toHaveBeenCalledTimes(2);
   });
 });
