@@ -140,3 +140,34 @@ test('a product slides in from the right over a still home, and back returns', a
   expect(await page.getByText('SẢN PHẨM BÁN CHẠY').isVisible()).toBe(true);
   expect(appErrors()).toEqual([]);
 });
+
+test('a product address opens that product, also after a reload', async () => {
+  const reply = (await (await fetch(`${serverUrl}/api/v1/products/5`)).json()) as { data: { title: string } };
+  await page.goto(new URL('/product/5', webUrl).toString());
+  await waitForApp(page);
+  await dismissAlerts();
+  await page.getByText(reply.data.title).first().waitFor();
+  await page.reload();
+  await waitForApp(page);
+  await dismissAlerts();
+  await page.getByText(reply.data.title).first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/product/5');
+  expect(appErrors()).toEqual([]);
+});
+
+test('two quick taps on a card open the product once', async () => {
+  await openHome();
+  const card = page.getByLabel(/^Xem sản phẩm /).first();
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(x, y);
+  await page.waitForURL(/\/product\/\d+$/);
+  await settle(900);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await settle();
+  expect(await page.getByText('SẢN PHẨM BÁN CHẠY').isVisible()).toBe(true);
+});
