@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { readHarness } from './harness';
 
 export type ConsoleLine = { type: string; text: string };
+export type FailedResponse = { status: number; method: string; url: string };
 
 export type AppPage = {
   browser: Browser;
@@ -14,6 +15,8 @@ export type AppPage = {
   page: Page;
   consoleLines: ConsoleLine[];
   pageErrors: Error[];
+  /** Replies with a status of 400 or more (the browser logs each as a bare console error). */
+  failedResponses: FailedResponse[];
   /** Console errors and page errors, as texts. */
   errors(): string[];
   close(): Promise<void>;
@@ -60,6 +63,16 @@ export async function openApp(path = '/'): Promise<AppPage> {
   const page = await context.newPage();
   const consoleLines: ConsoleLine[] = [];
   const pageErrors: Error[] = [];
+  const failedResponses: FailedResponse[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      failedResponses.push({
+        status: response.status(),
+        method: response.request().method(),
+        url: response.url(),
+      });
+    }
+  });
   page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(new URL(path, webUrl).toString(), { waitUntil: 'load' });
@@ -69,9 +82,11 @@ export async function openApp(path = '/'): Promise<AppPage> {
     page,
     consoleLines,
     pageErrors,
+    failedResponses,
     errors: () => [
       ...consoleLines.filter((line) => line.type === 'error').map((line) => line.text),
       ...pageErrors.map((error) => String(error)),
+      ...failedResponses.map((reply) => `HTTP ${reply.status} ${reply.method} ${reply.url}`),
     ],
     close: async () => {
       await context.close();

@@ -1,5 +1,5 @@
 // Browser journeys: the web build of the app in Debian's chromium, against the development shop
-// server. globalSetup builds and serves everything once; see e2e/README in setup.ts.
+// server. globalSetup builds and serves everything once (see e2e/setup.ts).
 const path = require('node:path');
 
 module.exports = {
@@ -11,5 +11,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/setup.ts',
   globalTeardown: '<rootDir>/e2e/teardown.ts',
   testTimeout: 90000,
+  // A journey that fails before closing its browser must not keep the run alive.
+  forceExit: true,
   cacheDirectory: '<rootDir>/.jest-cache/e2e',
 };

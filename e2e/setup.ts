@@ -1,22 +1,32 @@
 // Global set-up of the browser journeys:
 // 1. picks free ports on 127.0.0.1;
 // 2. starts the development shop server (`tsx server/main.ts --test`) when the tree has one;
-// 3. builds the web app once into dist-e2e, pointed at that server, with the kit build flag;
-// 4. serves dist-e2e with a small static server that falls back to index.html;
+// 3. builds the web app once into dist-e2e/run-<pid> (runs started side by side must not share
+//    one build), pointed at that server, with the kit build flag;
+// 4. serves that build with a small static server that falls back to index.html;
 // 5. writes the addresses for the tests (env vars and e2e/artifacts/harness.json).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { writeHarness } from './harness';
 
 const root = resolve(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+export const outDir = join(root, 'dist-e2e', `run-${process.pid}`);
 const host = '127.0.0.1';
 
-export type HarnessHandles = { server?: ChildProcess; web?: Server };
+export type HarnessHandles = { server?: ChildProcess; web?: Server; outDir?: string; cacheDir?: string };
 
 async function freePort(): Promise<number> {
   const probe = createServer();
@@ -57,9 +67,13 @@ async function startShopServer(port: number): Promise<ChildProcess | undefined> 
   return child;
 }
 
-function buildWeb(serverUrl: string): void {
+// The bundler's cache does not notice a change of the EXPO_PUBLIC_* values it inlines, and runs
+// started side by side must not clear each other's cache: each build gets a cache of its own.
+function buildWeb(serverUrl: string, cacheDir: string): void {
+  mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -67,15 +81,12 @@ function buildWeb(serverUrl: string): void {
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '1',
   };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-    {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
 }
 
@@ -120,7 +131,15 @@ export default async function setup(): Promise<void> {
   handles.server = await startShopServer(serverPort);
   const serverUrl = `http://${host}:${serverPort}`;
 
-  buildWeb(serverUrl);
+  handles.outDir = outDir;
+  handles.cacheDir = join(tmpdir(), `tomvali-e2e-${process.pid}`);
+  buildWeb(serverUrl, handles.cacheDir);
+  const bundle = readdirSync(join(outDir, '_expo', 'static', 'js', 'web')).map((name) =>
+    readFileSync(join(outDir, '_expo', 'static', 'js', 'web', name), 'utf8'),
+  );
+  if (!bundle.some((text) => text.includes(serverUrl))) {
+    throw new Error(`the web build does not point at ${serverUrl} (a stale bundler cache?)`);
+  }
 
   handles.web = serveStatic(outDir);
   await new Promise<void>((done) => handles.web!.listen(0, host, done));

@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import type { HarnessHandles } from './setup';
 
 export default async function teardown(): Promise<void> {
@@ -16,4 +18,6 @@ export default async function teardown(): Promise<void> {
       server.kill('SIGTERM');
     }
   }
+  for (const dir of [handles.outDir, handles.cacheDir])
+    if (dir) rmSync(dir, { recursive: true, force: true });
 }

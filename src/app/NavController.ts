@@ -71,6 +71,12 @@ type ListenerProps = { route: { key: string }; navigation: { getState(): { route
 const topRoute = (state: AnyState | undefined): RouteLike | undefined =>
   state?.routes?.[state.index ?? state.routes.length - 1] as RouteLike | undefined;
 
+function containsKey(state: AnyState | undefined, key: string): boolean {
+  return !!state?.routes?.some(
+    (route) => (route as RouteLike).key === key || containsKey((route as RouteLike).state, key),
+  );
+}
+
 /**
  * Moves between screens on one navigation container, refusing a move while the previous one
  * still animates and a move to the route already on top (so double taps never stack a screen).
@@ -194,11 +200,14 @@ export class NavController {
     if (!navigation) return {};
     try {
       const page = this.currentPage;
-      const liveTop = topRoute(navigation.getRootState());
-      const options =
-        page !== undefined && liveTop?.name === page
-          ? { ...((navigation.getCurrentOptions() as Record<string, unknown> | undefined) ?? {}) }
-          : {};
+      const top = topRoute(this.currentState as AnyState);
+      // The container reports the options of the screen it has drawn; right after a move that is
+      // still the previous screen, whose options must not be taken for the new one's.
+      const focused = navigation.getCurrentRoute();
+      const drawn = !!top && !!focused && (focused.key === top.key || containsKey(top.state, focused.key));
+      const options = drawn
+        ? { ...((navigation.getCurrentOptions() as Record<string, unknown> | undefined) ?? {}) }
+        : {};
       if (options.title === undefined && page !== undefined) options.title = page;
       return options;
     } catch (error) {

@@ -12,6 +12,6 @@ export type { AlertOptions } from './feedback/feedbackStore';
 export function showAlert(options: AlertOptions, withCancel = true, buttonText?: string): void {
   const buttons = alertButtons(options, withCancel, buttonText);
   setTimeout(() => {
-    Alert.alert(options.title ?? '', options.content ?? '', buttons);
+    Alert.alert(options?.title ?? '', options?.content ?? '', buttons);
   }, ALERT_DELAY_MS);
 }

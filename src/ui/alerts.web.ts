@@ -8,6 +8,6 @@ export type { AlertOptions } from './feedback/feedbackStore';
 export function showAlert(options: AlertOptions, withCancel = true, buttonText?: string): void {
   const buttons = alertButtons(options, withCancel, buttonText);
   setTimeout(() => {
-    Feedback.pushAlert(options.title ?? '', options.content ?? '', buttons);
+    Feedback.pushAlert(options?.title ?? '', options?.content ?? '', buttons);
   }, ALERT_DELAY_MS);
 }

@@ -21,15 +21,20 @@ export const TOAST_LONG_MS = 3500;
 export const ALERT_DELAY_MS = 500;
 
 /** Buttons of an alert: the confirm button, then (when asked for) the cancel button. */
-export function alertButtons(options: AlertOptions, withCancel = true, buttonText?: string): AlertButton[] {
+export function alertButtons(
+  options: AlertOptions | null | undefined,
+  withCancel = true,
+  buttonText?: string,
+): AlertButton[] {
+  const given = options ?? {};
   const buttons: AlertButton[] = [
-    { text: buttonText ?? lang('button.ok').toUpperCase(), onPress: () => options.onPress?.() },
+    { text: buttonText ?? lang('button.ok').toUpperCase(), onPress: () => given.onPress?.() },
   ];
   if (withCancel) {
     buttons.push({
       text: lang('button.cancel').toUpperCase(),
       style: 'cancel',
-      onPress: () => (options.onCancel ? options.onCancel() : console.log('Cancel Pressed')),
+      onPress: () => (given.onCancel ? given.onCancel() : console.log('Cancel Pressed')),
     });
   }
   return buttons;
