@@ -115,11 +115,15 @@ export function currentLocale(): string {
 
 export const isRtlLocale = (locale: string): boolean => /^(he|ar)/i.test(locale);
 
+/** A screen to redraw: a class component, or a function that redraws (e.g. a state setter). */
+export type Redrawable = { forceUpdate?: () => void } | (() => void) | null | undefined;
+
 /** Switches the lookup's locale and redraws the given screen component. */
-export function changeLang(locale: string, component?: { forceUpdate?: () => void } | null): void {
+export function changeLang(locale: string, component?: Redrawable): void {
   i18n.locale = locale;
   I18nManager.allowRTL(isRtlLocale(locale));
-  component?.forceUpdate?.();
+  if (typeof component === 'function') component();
+  else component?.forceUpdate?.();
 }
 
 export default lang;

@@ -8,7 +8,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   act(() => {
     Feedback.alerts.splice(0);
-    Feedback.hideToast();
+    if (Feedback.toast) Feedback.removeToast(Feedback.toast.id);
   });
 });
 afterEach(() => {
@@ -65,6 +65,7 @@ describe('showToast', () => {
     expect(screen.getByText('...')).toBeTruthy();
     expect(screen.getByText('ĐỒNG Ý')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('...')).toBeNull();
 
     act(() => showToast({ text: 'Đã thêm vào giỏ hàng' }));
@@ -72,6 +73,7 @@ describe('showToast', () => {
     act(() => jest.advanceTimersByTime(3400));
     expect(screen.getByText('Đã thêm vào giỏ hàng')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Đã thêm vào giỏ hàng')).toBeNull();
   });
 

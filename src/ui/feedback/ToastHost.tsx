@@ -4,18 +4,33 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
 
+const FADE_MS = 200;
+
 /** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
 export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
   const toast = store.toast;
   const opacity = useRef(new Animated.Value(0)).current;
 
+  const id = toast?.id;
+  const leaving = toast?.leaving === true;
+  const duration = toast?.duration;
+
   useEffect(() => {
-    if (!toast) return undefined;
+    if (id === undefined || leaving) return undefined;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    const timer = setTimeout(() => store.hideToast(toast.id), toast.duration);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    const timer = setTimeout(() => store.hideToast(id), duration);
     return () => clearTimeout(timer);
-  }, [toast, opacity, store]);
+  }, [id, leaving, duration, opacity, store]);
+
+  useEffect(() => {
+    if (id === undefined || !leaving) return undefined;
+    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+    fade.start(() => store.removeToast(id));
+    // Should the animation be cut short, the toast still goes.
+    const timer = setTimeout(() => store.removeToast(id), FADE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [id, leaving, opacity, store]);
 
   if (!toast) return null;
   return (
@@ -25,6 +40,7 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
           accessibilityRole="button"
           accessibilityLabel={`${toast.text}. Chạm để ẩn`}
           onPress={() => store.hideToast(toast.id)}
+          disabled={toast.leaving}
           style={styles.row}
         >
           <Text style={styles.text} accessibilityRole="alert">

@@ -13,7 +13,14 @@ export type AlertButton = { text: string; style?: 'default' | 'cancel'; onPress:
 
 export type AlertRequest = { id: number; title: string; message: string; buttons: AlertButton[] };
 
-export type ToastRequest = { id: number; text: string; buttonText: string; duration: number };
+export type ToastRequest = {
+  id: number;
+  text: string;
+  buttonText: string;
+  duration: number;
+  /** Set once the toast is being hidden (its hide animation runs). */
+  leaving?: boolean;
+};
 
 /** How long a toast stays up (the long duration of a phone toast). */
 export const TOAST_LONG_MS = 3500;
@@ -52,6 +59,7 @@ export class FeedbackStore {
       alerts: observableShallow,
       showToast: action,
       hideToast: action,
+      removeToast: action,
       pushAlert: action,
       closeAlert: action,
     });
@@ -67,8 +75,15 @@ export class FeedbackStore {
     return this.toast;
   }
 
+  /** Starts hiding the toast (all toasts without an id); the host removes it after its animation. */
   hideToast(id?: number): void {
-    if (id === undefined || this.toast?.id === id) this.toast = undefined;
+    if (this.toast && !this.toast.leaving && (id === undefined || this.toast.id === id)) {
+      this.toast = { ...this.toast, leaving: true };
+    }
+  }
+
+  removeToast(id: number): void {
+    if (this.toast?.id === id) this.toast = undefined;
   }
 
   pushAlert(title: string, message: string, buttons: AlertButton[]): AlertRequest {
