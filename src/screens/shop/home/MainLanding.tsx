@@ -34,7 +34,8 @@ import { HomeTopBar } from './HomeTopBar';
 /** Vertical offset from which the scroll-to-top button shows. */
 export const SCROLL_TOP_OFFSET = 200;
 
-const GRID_CARD_WIDTH = width / 2 - 10;
+// Two cards with 5 of margin each side, in a row padded by 5.
+const GRID_CARD_WIDTH = (width - 30) / 2;
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
