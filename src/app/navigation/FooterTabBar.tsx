@@ -3,7 +3,6 @@ import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Stores } from '../../stores/Stores';
 import { Anim, Colors, width } from '../../ui/theme';
@@ -79,7 +78,8 @@ const TabButton = memo(function TabButton({
 /** The bottom bar of `TabBar`: one quarter-width button per tab. */
 export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.safe}>
+    // The main container already keeps the bottom inset free, so the row sits inside the safe area.
+    <View style={styles.safe}>
       <View style={styles.row}>
         {state.routes.map((route: Route<string>, index) => {
           const focused = index === state.index;
@@ -115,7 +115,7 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
           );
         })}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainNav } from '../NavController';
 
@@ -8,7 +7,7 @@ import { MainNav } from '../NavController';
 export function RoutePlaceholder() {
   const route = useRoute();
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <View style={styles.screen}>
       <View style={styles.body}>
         <Text style={styles.name}>{route.name}</Text>
         <Pressable
@@ -20,7 +19,7 @@ export function RoutePlaceholder() {
           <Text>Quay lại</Text>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
