@@ -30,43 +30,41 @@ export const HomeProductCard = memo(function HomeProductCard({
 }: HomeProductCardProps) {
   const title = typeof product.title === 'string' ? product.title : '';
   const listPrice = Number(product.price) || 0;
+  // The cart button sits beside the card's own button, not inside it (no nested buttons).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Xem sản phẩm ${title}`}
-      onPress={() => onPress(product)}
-      style={[styles.card, { width: cardWidth }]}
-      testID="home-product-card"
-    >
-      <RemotePicture uri={pictureUrl(product.image)} style={{ width: cardWidth, height: cardWidth }} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <StarRate value={Number(product.rating) || 0} size={12} />
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text style={styles.price} numberOfLines={1}>
-              {money(product.last_price)}
+    <View style={[styles.card, { width: cardWidth }]} testID="home-product-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Xem sản phẩm ${title}`}
+        onPress={() => onPress(product)}
+      >
+        <RemotePicture uri={pictureUrl(product.image)} style={{ width: cardWidth, height: cardWidth }} />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <StarRate value={Number(product.rating) || 0} size={12} />
+          <Text style={styles.price} numberOfLines={1}>
+            {money(product.last_price)}
+          </Text>
+          {listPrice !== 0 ? (
+            <Text style={styles.oldPrice} numberOfLines={1}>
+              {money(listPrice)}
             </Text>
-            {listPrice !== 0 ? (
-              <Text style={styles.oldPrice} numberOfLines={1}>
-                {money(listPrice)}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Thêm ${title} vào giỏ hàng`}
-            onPress={() => onAddCart(product)}
-            hitSlop={8}
-            testID="quick-add"
-          >
-            <CIcon name="cart" color={Colors.blueColor} fontSize={20} />
-          </Pressable>
+          ) : null}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Thêm ${title} vào giỏ hàng`}
+        onPress={() => onAddCart(product)}
+        hitSlop={8}
+        style={styles.cart}
+        testID="quick-add"
+      >
+        <CIcon name="cart" color={Colors.blueColor} fontSize={20} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -82,10 +80,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  body: { padding: 6, gap: 2 },
+  body: { padding: 6, paddingRight: 34, gap: 2 },
+  cart: { position: 'absolute', right: 6, bottom: 8, padding: 2 },
   title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  prices: { flex: 1 },
   price: { fontFamily: fontStyles.PoppinsBold, fontSize: 13, color: Colors.default },
   oldPrice: {
     fontFamily: fontStyles.PoppinsRegular,
