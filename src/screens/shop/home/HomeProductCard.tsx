@@ -80,14 +80,15 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  body: { padding: 6, paddingRight: 34, gap: 2 },
+  body: { padding: 6, gap: 2 },
   cart: { position: 'absolute', right: 6, bottom: 8, padding: 2 },
   title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark },
-  price: { fontFamily: fontStyles.PoppinsBold, fontSize: 13, color: Colors.default },
+  price: { fontFamily: fontStyles.PoppinsBold, fontSize: 13, color: Colors.default, paddingRight: 28 },
   oldPrice: {
     fontFamily: fontStyles.PoppinsRegular,
     fontSize: 11,
     color: Colors.darkGray,
     textDecorationLine: 'line-through',
+    paddingRight: 28,
   },
 });
