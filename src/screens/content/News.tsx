@@ -1,0 +1,71 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../app/navigation/types';
+import { useAfterTransition } from '../../app/useAfterTransition';
+import { pictureUrl } from '../../services/AppConfig';
+import { isNotNull } from '../../services/Utils';
+import { isRecord } from '../../stores/paging';
+import type { Article } from '../../stores/types';
+import { RemotePicture } from '../../ui/components';
+import { ScreenHeader } from '../../ui/header';
+import { HtmlView } from '../../ui/HtmlView';
+import { Colors, height, StaticContent, View } from '../../ui/theme';
+import { content } from './stores';
+
+type NewsRoute = RouteProp<MainStackParamList, 'News'>;
+
+const BANNER_HEIGHT = height * 0.35;
+
+/** A record opened from a web address carries only its id: the rest is still to be found. */
+const isBare = (article: Partial<Article>) =>
+  isNotNull(article.id) && article.title === undefined && article.content === undefined;
+
+/** One news article: its picture as a banner, then its HTML text. */
+export const News = observer(function News() {
+  const { params } = useRoute<NewsRoute>();
+  const { Article: articles } = content;
+  const [article, setArticle] = useState<Partial<Article>>(() => (isRecord(params?.data) ? params.data : {}));
+
+  useAfterTransition(() => {
+    if (!isBare(article)) return;
+    const known = articles.articles.find((item) => String(item.id) === String(article.id));
+    if (known) {
+      setArticle(known);
+      return;
+    }
+    void articles.getArticle(article.id).then((reply) => {
+      if (reply?.success === true && isRecord(reply.data)) setArticle(reply.data);
+    });
+  });
+
+  const picture = pictureUrl(article.image);
+  const title = typeof article.title === 'string' ? article.title : '';
+
+  return (
+    <View flex={1} background={Colors.white}>
+      <ScreenHeader title={title} />
+      <StaticContent>
+        <View style={[styles.banner, { backgroundColor: picture ? Colors.white : Colors.backgroudGray }]}>
+          <RemotePicture
+            uri={picture}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityLabel={title ? `Ảnh bài viết ${title}` : 'Ảnh bài viết'}
+          />
+        </View>
+        <HtmlView html={article.content} style={styles.html} />
+      </StaticContent>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  html: { width: '95%', alignSelf: 'center' },
+});
+
+export default News;

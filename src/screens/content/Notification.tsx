@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAfterTransition } from '../../app/useAfterTransition';
+import type { LOAD_MORE } from '../../stores/paging';
+import type { Notice } from '../../stores/types';
+import { ScreenHeader } from '../../ui/header';
+import { PagedList } from '../../ui/list';
+import { Anim, Colors, height, Pictures, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
+import { useBackPress } from '../shop/shared/useBackPress';
+import { usePager } from '../shop/shared/usePager';
+import { content } from './stores';
+
+const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeight + STATUS_BAR_HEIGHT);
+
+/** The signed-in customer's notices, page by page; a tap opens the notice. */
+export const Notification = observer(function Notification() {
+  const { Notification: notices, Global, MainNav } = content;
+  const [limit] = useState(() => Global.limitList);
+
+  const pager = usePager(
+    (page: number, mode?: typeof LOAD_MORE) => notices.getNotifications({ page, limit }, mode),
+    limit,
+    () => notices.loading || notices.fetching,
+  );
+
+  useAfterTransition(() => void pager.refresh());
+  useBackPress(() => MainNav.goBack());
+
+  const openNotice = useCallback(
+    (notice: Notice) => MainNav.navigate('DetailNotification', { data: notice }),
+    [MainNav],
+  );
+
+  return (
+    <View flex={1} background={Colors.backgroudGray}>
+      <ScreenHeader title="Thông báo" />
+      {notices.notifs.length > 0 ? (
+        <PagedList
+          data={notices.notifs}
+          type="notification"
+          loading={notices.loading}
+          fetching={notices.fetching}
+          onRefresh={pager.refresh}
+          onEndReached={pager.endReached}
+          onPress={openNotice}
+          style={styles.list}
+          contentContainerStyle={styles.noTopSpace}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Pictures.notice width={95} height={85} />
+          <Text lg color={Colors.light} marginY={10}>
+            Không có thông báo mới nào
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: Colors.backgroudGray },
+  noTopSpace: { paddingTop: 0 },
+  empty: {
+    height: EMPTY_PANEL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroudGray,
+  },
+});
+
+export default Notification;

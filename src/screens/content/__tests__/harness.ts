@@ -1,0 +1,93 @@
+// Fresh stores over a scripted server and a stand-in main navigator, for the content screens.
+import { BackHandler } from 'react-native';
+
+import { ArticleStore } from '../../../stores/ArticleStore';
+import { BaseStore } from '../../../stores/BaseStore';
+import { GlobalStore } from '../../../stores/GlobalStore';
+import { NotificationStore } from '../../../stores/NotificationStore';
+import { Stores } from '../../../stores/Stores';
+import type { AnyRecord } from '../../../stores/types';
+import { UserStore } from '../../../stores/UserStore';
+
+export type Call = { path: string; params: AnyRecord | null | undefined; method: string };
+/** Answers one request; a thrown error stands for no reply. */
+export type Handler = (call: Call) => unknown;
+
+export const ok = (data: unknown) => ({ success: true, data, msg: '' });
+export const refused = (data: unknown = 'x') => ({ success: false, data, msg: 'x' });
+
+/** The params the screen under test reads through `useRoute`. */
+export const routeState: { params: AnyRecord | undefined } = { params: undefined };
+
+/** Factory for jest.mock('@react-navigation/native'). */
+export function navigationMock() {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, useRoute: () => ({ key: 'test', name: 'test', params: routeState.params }) };
+}
+
+const built: UserStore[] = [];
+afterEach(() => {
+  built.splice(0).forEach((user) => user.dispose());
+  routeState.params = undefined;
+});
+
+export function buildContent(routes: Record<string, Handler>, currentPage = 'test') {
+  const calls: Call[] = [];
+  const request = jest.fn(async (path: string, params: AnyRecord | null | undefined, method = 'POST') => {
+    const call = { path, params, method: method.toUpperCase() };
+    calls.push(call);
+    const handler = routes[`${call.method} ${path}`] ?? routes[path];
+    if (!handler) throw { success: false, msg: path };
+    return handler(call);
+  });
+  const nav = { navigate: jest.fn(), goBack: jest.fn(), currentPage };
+  const alert = jest.fn();
+  const lang = (key: string) => key;
+  const deps = { request, alert, lang, nav };
+  const global = new GlobalStore();
+  global.authUser = { id: 7, token_user: 't' };
+  const secret = { write: jest.fn(), read: jest.fn(async () => undefined), delete: jest.fn(async () => {}) };
+  const user = new UserStore({
+    ...deps,
+    global,
+    storage: {
+      save: jest.fn(async () => {}),
+      get: jest.fn(async () => undefined),
+      deleteAsyn: jest.fn(async () => {}),
+    },
+    passwordEntry: secret,
+    tokenEntry: secret,
+    protectedTokens: false,
+  } as never);
+  built.push(user);
+  const stores = {
+    Global: global,
+    User: user,
+    Base: new BaseStore(deps),
+    Notification: new NotificationStore(deps),
+    Article: new ArticleStore(deps),
+    MainNav: nav,
+  };
+  (Object.keys(stores) as (keyof typeof stores)[]).forEach((name) => {
+    jest.spyOn(Stores, name, 'get').mockReturnValue(stores[name] as never);
+  });
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  /** Calls to one path, in order. */
+  const sent = (path: string) => calls.filter((call) => call.path === path);
+  /** Presses the hardware back key: the newest handler answers. */
+  const pressBack = () => backHandlers.at(-1)?.();
+  return { ...stores, request, sent, nav, alert, pressBack, backHandlers };
+}
+
+/** n notices with ids from `from`. */
+export const noticesFrom = (from: number, n: number) =>
+  Array.from({ length: n }, (_v, i) => ({
+    id: from + i,
+    title: `Thông báo ${from + i}`,
+    content: `<p>Nội dung ${from + i}</p>`,
+    created_at: '2024-05-01 10:00:00',
+  }));
