@@ -71,7 +71,8 @@ export function buildContent(routes: Record<string, Handler>, currentPage = 'tes
   (Object.keys(stores) as (keyof typeof stores)[]).forEach((name) => {
     jest.spyOn(Stores, name, 'get').mockReturnValue(stores[name] as never);
   });
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const backHandlers: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
@@ -79,7 +80,7 @@ export function buildContent(routes: Record<string, Handler>, currentPage = 'tes
   /** Calls to one path, in order. */
   const sent = (path: string) => calls.filter((call) => call.path === path);
   /** Presses the hardware back key: the newest handler answers. */
-  const pressBack = () => backHandlers.at(-1)?.();
+  const pressBack = () => backHandlers.at(-1)?.({} as never);
   return { ...stores, request, sent, nav, alert, pressBack, backHandlers };
 }
 
