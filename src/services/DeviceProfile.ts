@@ -1,5 +1,6 @@
 // The description of the phone sent to the server at every start; its device id goes with
 // every sign-in. Every field is the empty text when the platform cannot tell.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
@@ -36,15 +37,37 @@ export const DeviceProfile: DeviceProfileRecord = {
 
 let loading: Promise<void> | undefined;
 
-/** Fills what the platform only tells asynchronously (the iOS vendor id); runs once. */
+/** Key of the install's own device id, used where the platform gives none (the web). */
+export const INSTALL_ID_KEY = 'device_id';
+
+const randomId = (): string =>
+  `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}${Math.random().toString(36).slice(2, 12)}`;
+
+// The server tells one device's sessions from another's by this id, so a browser needs one of its
+// own, kept for the life of the install.
+async function installId(): Promise<string> {
+  try {
+    const kept = await AsyncStorage.getItem(INSTALL_ID_KEY);
+    if (kept) return kept;
+    const fresh = randomId();
+    await AsyncStorage.setItem(INSTALL_ID_KEY, fresh);
+    return fresh;
+  } catch {
+    return randomId();
+  }
+}
+
+/** Fills what the platform only tells asynchronously (the iOS vendor id, the install id); runs once. */
 export function loadDeviceProfile(): Promise<void> {
   loading ??= (async () => {
-    if (Platform.OS !== 'ios' || DeviceProfile.deviceId) return;
-    try {
-      DeviceProfile.deviceId = text(await Application.getIosIdForVendorAsync());
-    } catch {
-      console.log('DeviceProfile: the device id is not available');
+    if (Platform.OS === 'ios' && !DeviceProfile.deviceId) {
+      try {
+        DeviceProfile.deviceId = text(await Application.getIosIdForVendorAsync());
+      } catch {
+        console.log('DeviceProfile: the device id is not available');
+      }
     }
+    if (!DeviceProfile.deviceId) DeviceProfile.deviceId = await installId();
   })();
   return loading;
 }
