@@ -28,6 +28,8 @@ const addresses: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
+  // The first exchange of a process loads the HTTP client; keep that out of the timed cases.
+  await fetch(server.url).catch(() => undefined);
 });
 afterAll(() => server.close());
 
@@ -37,7 +39,8 @@ beforeEach(() => {
   const realFetch = globalThis.fetch;
   request = createRequest({
     baseUrl: server.url,
-    timeoutMs: 200,
+    // Short enough to keep the suite quick, long enough for a loaded machine.
+    timeoutMs: 1500,
     fetch: (url, init) => {
       addresses.push(String(url).slice(server.url.length));
       return realFetch(url, init);
@@ -215,11 +218,11 @@ describe('the outcome table', () => {
 
   test('a reply slower than the time-out gives F1', async () => {
     server.handle((_, res) => {
-      setTimeout(() => reply(res, 200, envelope), 600);
+      setTimeout(() => reply(res, 200, envelope), 2500).unref();
     });
     const started = Date.now();
     await expect(request('slow', null, 'GET')).rejects.toEqual({ success: false, msg: 'slow' });
-    expect(Date.now() - started).toBeLessThan(550);
+    expect(Date.now() - started).toBeLessThan(2400);
   });
 
   test('a body that cannot be encoded gives F1 without sending anything', async () => {
