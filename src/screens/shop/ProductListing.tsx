@@ -15,6 +15,7 @@ import { Anim, Colors, height, Icon, STATUS_BAR_HEIGHT, Text, View } from '../..
 import { quickAdd } from './shared/addToCart';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
+import { screenFrame } from './shared/screenFrame';
 
 type ListingRoute = RouteProp<MainStackParamList, 'ProductListing'>;
 
@@ -73,7 +74,7 @@ export const ProductListing = observer(function ProductListing() {
   const showLoading = products.loading && MainNav.currentPage === 'ProductListing';
 
   return (
-    <View flex={1} background={Colors.backgroudGray}>
+    <View style={screenFrame} background={Colors.backgroudGray}>
       <ScreenHeader
         title={title}
         goBack={goBack}

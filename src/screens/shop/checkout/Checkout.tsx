@@ -25,6 +25,7 @@ import {
   type PickedOption,
 } from './checkoutRules';
 import { OrderSuccessModal } from './OrderSuccessModal';
+import { screenFrame } from '../shared/screenFrame';
 
 const BANK_OPTION_KEYS = 'bank_info,rule_point';
 
@@ -96,7 +97,7 @@ export const Checkout = observer(function Checkout() {
   const address = text(user.address);
 
   return (
-    <View flex={1} background={Colors.backgroudGray}>
+    <View style={screenFrame} background={Colors.backgroudGray}>
       <ScreenHeader title="Thông tin đơn hàng" />
       {Shipping.loading || Cart.loading ? <LoadingScreen /> : null}
       <ScrollView contentContainerStyle={styles.body}>

@@ -18,6 +18,7 @@ import { Colors, FlexRow, Text, View } from '../../../ui/theme';
 import { BlueButton } from '../cart/BlueButton';
 import { money } from '../shared/money';
 import { useBackPress } from '../shared/useBackPress';
+import { screenFrame } from '../shared/screenFrame';
 
 type DetailRoute = RouteProp<MainStackParamList, 'OrderDetail'>;
 
@@ -72,7 +73,7 @@ export const OrderDetail = observer(function OrderDetail() {
   const amounts = orderAmounts(order);
 
   return (
-    <View flex={1} background={Colors.backgroudGray}>
+    <View style={screenFrame} background={Colors.backgroudGray}>
       <ScreenHeader title={`Đơn hàng ${order.sku ?? ''}`} goBack={handleBackPress} />
       {Order.loading && MainNav.currentPage === 'OrderDetail' ? <LoadingScreen /> : null}
       <ScrollView contentContainerStyle={styles.body}>

@@ -34,6 +34,7 @@ import {
   type SelectionEntry,
 } from './selection';
 import { SuggestionRow } from './SuggestionRow';
+import { screenFrame } from '../shared/screenFrame';
 
 type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
 type DescriptionParams = { data?: AnyRecord; reloadPage?: boolean };
@@ -194,7 +195,7 @@ export const ProductDescription = observer(function ProductDescription() {
   const description = product.description ?? data.description ?? '';
 
   return (
-    <View flex={1} background={Colors.white}>
+    <View style={screenFrame} background={Colors.white}>
       <ScreenHeader title={title} cart />
       {loading && MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null}
       <ScrollView

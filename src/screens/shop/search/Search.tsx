@@ -12,6 +12,7 @@ import { Colors, View } from '../../../ui/theme';
 import { CategoryGrid } from './CategoryGrid';
 import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
 import { SearchBar } from './SearchBar';
+import { screenFrame } from '../shared/screenFrame';
 
 type SearchRoute = RouteProp<MainStackParamList, 'Search'>;
 
@@ -35,7 +36,7 @@ export const Search = observer(function Search() {
   };
 
   return (
-    <View flex={1} background={Colors.backgroudGray}>
+    <View style={screenFrame} background={Colors.backgroudGray}>
       <ScreenHeader title="Tìm kiếm sản phẩm" />
       <ScrollView contentContainerStyle={styles.body}>
         <CategoryPicker categories={Product.categorys} chosen={chosen} onChoose={setChosen} />

@@ -15,6 +15,7 @@ import { quickAdd } from '../shared/addToCart';
 import { usePager } from '../shared/usePager';
 import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
 import { SearchBar } from './SearchBar';
+import { screenFrame } from '../shared/screenFrame';
 
 type ResultRoute = RouteProp<MainStackParamList, 'SearchResult'>;
 
@@ -63,7 +64,7 @@ export const SearchResult = observer(function SearchResult() {
   const results = products.productsSearch;
 
   return (
-    <View flex={1} background={Colors.backgroudGray}>
+    <View style={screenFrame} background={Colors.backgroudGray}>
       <ScreenHeader title="Kết quả tìm kiếm" />
       <View style={styles.top}>
         <CategoryPicker categories={products.categorys} chosen={chosen} onChoose={setChosen} />

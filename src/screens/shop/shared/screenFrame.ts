@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+// In the browser the stack lays a screen out as a page that grows with its content, inside a body
+// that does not scroll, so a tall screen's bottom bar and scrolling fall outside the window. A stack
+// screen that fills its card absolutely stays one window high: its own scroll view scrolls and its
+// bottom bar stays in sight. Elsewhere the card already has the window's size.
+export const screenFrame = StyleSheet.absoluteFill;
