@@ -79,7 +79,12 @@ export const SignUp = observer(function SignUp() {
           <FieldInput field={fields.username} message={messages.username} />
           <FieldInput field={fields.phone} message={messages.phone} />
           <FieldInput field={fields.email} message={messages.email} />
-          <DatePick date={birthday} placeholderText="Ngày sinh" onDateChange={setBirthday} />
+          <DatePick
+            date={birthday}
+            placeholderText="Ngày sinh"
+            onDateChange={setBirthday}
+            style={styles.date}
+          />
           <FieldInput field={fields.password} message={messages.password} />
           <FieldInput field={fields.confirm_password} message={messages.confirm_password} />
 
@@ -121,6 +126,7 @@ const styles = StyleSheet.create({
   greeting: { marginVertical: 14, fontFamily: fontStyles.PoppinsRegular, color: Colors.darkGray },
   bold: { fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
   gap: { height: 10 },
+  date: { marginVertical: 5 },
   link: { color: Colors.link, textDecorationLine: 'underline' },
   footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
 });
