@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeAccessible } from '../theme/nativeAccessible';
 
 import { Pictures } from '../theme/pictures';
 
@@ -37,7 +38,7 @@ export function RemotePicture({
       priority="normal"
       cachePolicy="memory-disk"
       style={style}
-      accessible={accessibilityLabel !== undefined}
+      {...nativeAccessible(accessibilityLabel)}
       accessibilityLabel={accessibilityLabel}
       testID="remote-picture"
     />

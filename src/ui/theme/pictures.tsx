@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { nativeAccessible } from './nativeAccessible';
 
 import { pictureXml, type PictureName } from './pictureSources';
 
@@ -19,7 +20,7 @@ function picture(name: PictureName) {
         width={width}
         height={height}
         style={style}
-        accessible={accessibilityLabel !== undefined}
+        {...nativeAccessible(accessibilityLabel)}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
         testID={`picture-${name}`}
