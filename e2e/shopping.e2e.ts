@@ -44,6 +44,14 @@ async function openHome() {
   await dismissDeviceReportAlert();
 }
 
+/** Console errors other than the refused device report and failed resource loads (the app reports those). */
+const appErrors = () =>
+  app
+    .errors()
+    .filter(
+      (text) => !text.startsWith('Failed to load resource') && !/^HTTP 4\d\d POST \S+\/devices/.test(text),
+    );
+
 beforeAll(async () => {
   if (!serverUrl) throw new Error('the shop server is not running');
   await fetch(`${serverUrl}/__test/reset`, { method: 'POST' });
@@ -52,7 +60,7 @@ beforeAll(async () => {
   page.setDefaultTimeout(8000);
 });
 afterEach(async () => {
-  // What the page showed when a step failed.
+  // The last screen shown: the failing step's screen when a step fails.
   await page?.screenshot({ path: 'e2e/artifacts/shopping-last.png' });
 });
 afterAll(() => app?.close());
@@ -66,6 +74,14 @@ test('a customer finds, buys and cancels an order', async () => {
   await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill('123456');
   await button('Đăng nhập').tap();
   await page.getByText('Đăng nhập thành công!').waitFor();
+
+  // The order history before: the account's three orders, one of them pending.
+  await openHome();
+  await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
+  const orders = page.getByRole('button', { name: /^Đơn hàng \d+$/ });
+  await orders.first().waitFor();
+  expect(await orders.count()).toBe(3);
+  expect(await page.getByText('Đang xử lý', { exact: true }).count()).toBe(1);
 
   // Search for a product from a category listing.
   await openHome();
@@ -133,6 +149,10 @@ test('a customer finds, buys and cancels an order', async () => {
   // Back from a detail opened by the checkout leads to the order history, reloaded.
   await button('Quay lại').tap();
   await page.getByText('Lịch sử đơn hàng').last().waitFor();
-  await settle();
+  await orders.nth(3).waitFor();
+  expect(await orders.count()).toBe(4);
+  expect(await orders.first().textContent()).toContain('Đã hủy');
+  expect(await page.getByText('Đang xử lý', { exact: true }).count()).toBe(1);
   await shot('shopping-history');
+  expect(appErrors()).toEqual([]);
 });
