@@ -13,7 +13,7 @@ const entries = [
   { text: 'Thông tin tài khoản', icon: 'account', onPress: () => MainNav.navigate('EditingProfile') },
   { text: 'Về chúng tôi', icon: 'globe', onPress: () => MainNav.navigate('About') },
   { text: 'Đổi mật khẩu', icon: 'key', onPress: () => MainNav.navigate('ChangePassword') },
-  { text: 'Đăng xuất', icon: 'logout', onPress: confirmSignOut },
+  { text: 'Đăng xuất', icon: 'logout', onPress: () => confirmSignOut() },
 ] as const;
 
 /** The account menu. */

@@ -13,7 +13,7 @@ import { MainNav } from '../../app/NavController';
 import type { MainRouteName } from '../../app/navigation/types';
 import { pictureUrl } from '../../services/AppConfig';
 import { Stores } from '../../stores/Stores';
-import { showAlert, showToast } from '../../ui/alerts';
+import { confirmSignOut } from '../account/signOut';
 import { CIcon } from '../../ui/icons';
 import { Colors, fontStyles, Icon, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
@@ -29,21 +29,9 @@ export function gotoPage(route: MainRouteName): void {
   else MainNav.navigate(route);
 }
 
-export async function signOut(): Promise<void> {
-  const reply = await Stores.User.logout();
-  if (reply?.success) {
-    MainNav.closeDrawer();
-    showToast({ text: 'Đăng xuất thành công!' });
-    MainNav.navigate('SignIn');
-  }
-}
-
+/** The menu's sign-out: the shared confirmation, closing the drawer once signed out. */
 export function logout(): void {
-  showAlert({
-    title: 'Đăng xuất',
-    content: 'Bạn có chắc muốn thoát khỏi ứng dụng này?',
-    onPress: () => void signOut(),
-  });
+  confirmSignOut(() => MainNav.closeDrawer());
 }
 
 const MenuProfileHeader = observer(function MenuProfileHeader() {
