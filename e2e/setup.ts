@@ -80,6 +80,7 @@ function buildWeb(serverUrl: string, cacheDir: string): void {
     EXPO_PUBLIC_DOMAIN_URL: serverUrl,
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '1',
+    EXPO_PUBLIC_MAP_KEY: 'e2e-map-key',
   };
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
