@@ -13,26 +13,53 @@ export const ERROR_MESSAGE = 'Màn hình này gặp sự cố. Giỏ hàng và t
 export const HOME_BUTTON = 'Về trang chủ';
 
 /**
- * An error's name and message fit for the console: texts in quotes, JSON records, long digit runs
- * (phones, codes) and token-like runs are cut out, so no stored record or secret is written.
+ * A text fit for the console: texts in quotes, JSON records, long digit runs (phones, codes) and
+ * token-like runs are cut out, so no stored record or secret is written.
  */
-export function describeError(error: unknown, componentStack?: string | null): string {
-  const raw =
-    error instanceof Error
-      ? `${error.name}: ${error.message}`
-      : `Thrown: ${typeof error === 'string' ? error : typeof error}`;
-  const message = raw
+export function scrubText(text: string): string {
+  return text
     .replace(/[{[][\s\S]*[}\]]/g, '{…}')
     .replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"')
     .replace(/[A-Za-z0-9+/=_-]{16,}/g, '…')
     .replace(/\d{4,}/g, '…')
     .slice(0, 200);
+}
+
+/** An error's name and scrubbed message, with the first components it was drawn in. */
+export function describeError(error: unknown, componentStack?: string | null): string {
+  const raw =
+    error instanceof Error
+      ? `${error.name}: ${error.message}`
+      : `Thrown: ${typeof error === 'string' ? error : typeof error}`;
+  const message = scrubText(raw);
   const components = (componentStack ?? '')
     .split('\n')
     .map((line) => /^\s*(?:in|at)\s+([A-Za-z_$][\w$.]*)/.exec(line)?.[1])
     .filter((name): name is string => !!name)
     .slice(0, 4);
   return components.length ? `${message} (in ${components.join(' < ')})` : message;
+}
+
+/**
+ * React reports every caught error on the console itself (message and stack); the error is
+ * scrubbed first so that report holds no record or secret either.
+ */
+function scrubError(error: unknown): void {
+  if (!(error instanceof Error)) return;
+  try {
+    const original = error.message;
+    const clean = scrubText(original);
+    if (clean === original) return;
+    error.message = clean;
+    if (typeof error.stack === 'string') {
+      const frames = error.stack
+        .split('\n')
+        .filter((line) => /^\s+at\s/.test(line) && !line.includes(original));
+      error.stack = [`${error.name}: ${clean}`, ...frames].join('\n');
+    }
+  } catch {
+    // a frozen error keeps its text
+  }
 }
 
 /** Screen-level recovery: the main stack goes back to the home tab. */
@@ -62,7 +89,8 @@ type State = { failed: boolean; attempt: number };
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    scrubError(error);
     return { failed: true };
   }
 

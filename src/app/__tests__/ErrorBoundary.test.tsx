@@ -22,7 +22,7 @@ function consoleLines(): string[] {
   return lines;
 }
 
-/** Only the boundary's own lines: React also reports the caught error in development builds. */
+/** The boundary's own lines (React reports the caught error as well). */
 const boundaryLines = (lines: string[]) =>
   lines.filter((line) => /^(Screen error|Recovery failed):/.test(line));
 
@@ -67,8 +67,9 @@ test('a failing screen shows the recovery screen; its button returns to the home
   const logged = boundaryLines(lines);
   expect(logged).toHaveLength(1);
   expect(logged[0] ?? '').toMatch(/^Screen error: Error: Cannot show/);
-  for (const secret of [TOKEN, PHONE, '"token_user"', 'token_user']) {
-    expect(logged.join('\n')).not.toContain(secret);
+  // Neither the boundary's line nor React's own report of the caught error holds the record.
+  for (const secret of [TOKEN, PHONE, 'token_user']) {
+    expect(lines.join('\n')).not.toContain(secret);
   }
 });
 
