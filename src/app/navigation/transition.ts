@@ -45,4 +45,7 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   transitionSpec: { open: timing, close: timing },
   cardStyleInterpolator: slideFromRight,
   cardOverlayEnabled: false,
+  // A card is exactly one window high, so a long screen scrolls inside itself; in the browser a
+  // card would otherwise grow with its content and the page below the window could not be reached.
+  cardStyle: { flex: 1 },
 };
