@@ -86,7 +86,9 @@ export function buildHtmlPage(content: unknown, options: HtmlPageOptions = {}): 
     'html,body{margin:0;padding:0;overflow:hidden;}body{display:flow-root;}' +
     'img{display:block;max-width:100%;height:auto;}' +
     'h2,p{text-align:justify;}' +
-    `p{font-family:'Poppins';font-size:${fontSize}px;}`;
+    // Headings and lists in the text close the paragraph as the page is parsed, so the font is
+    // set on the whole body too.
+    `body{font-family:'Poppins',sans-serif;}p{font-family:'Poppins';font-size:${fontSize}px;}`;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta name="viewport" content="${viewport}">` +
