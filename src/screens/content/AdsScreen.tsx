@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -14,6 +15,10 @@ import { content } from './stores';
 /** How long the advertisement shows before the home opens by itself. */
 export const ADS_DURATION_MS = 4000;
 
+// The home is the tab bar already at the bottom of the stack: go back to it (a plain navigate would
+// stack a second tab bar above the sign-in and this screen).
+const HOME = CommonActions.navigate({ name: 'TabBar', params: { screen: 'MainLanding' }, pop: true });
+
 /** The full-screen advertisement on the way to the home; it leaves by itself or on its close button. */
 export const AdsScreen = observer(function AdsScreen() {
   const { Base, MainNav } = content;
@@ -23,7 +28,7 @@ export const AdsScreen = observer(function AdsScreen() {
 
   const gotoPage = () => {
     setStatusBarHidden(false, 'fade');
-    navRef.current.navigate('MainLanding');
+    navRef.current.dispatch(HOME);
   };
   const gotoRef = useRef(gotoPage);
   gotoRef.current = gotoPage;

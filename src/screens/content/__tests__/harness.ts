@@ -40,7 +40,7 @@ export function buildContent(routes: Record<string, Handler>, currentPage = 'tes
     if (!handler) throw { success: false, msg: path };
     return handler(call);
   });
-  const nav = { navigate: jest.fn(), goBack: jest.fn(), currentPage };
+  const nav = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage };
   const alert = jest.fn();
   const lang = (key: string) => key;
   const deps = { request, alert, lang, nav };
