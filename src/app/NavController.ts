@@ -258,10 +258,13 @@ export class NavController {
     ) {
       return {
         ...navAction,
+        // `pop`: from a screen above the tab bar, go back down to the one tab bar instead of
+        // stacking a second one (which would mount the home again).
         payload: {
           ...payload,
           name: this.tabNavigator,
           params: { screen: payload.name, params: payload.params },
+          pop: true,
         },
       };
     }

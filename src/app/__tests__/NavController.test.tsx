@@ -159,6 +159,23 @@ describe('NavController on a real stack', () => {
     expect(pages.every((name) => name === 'TabBar')).toBe(true);
   });
 
+  test('a tab route from a screen above the tab bar goes back down to the one tab bar', async () => {
+    const nav = newController();
+    const ref = await mountTree(nav);
+    await settled(nav);
+    act(() => {
+      nav.navigate('ProductDescription', { data: { id: 1 } });
+    });
+    await screen.findByText('page ProductDescription');
+    await settled(nav);
+    act(() => {
+      expect(nav.navigate('ShoppingCart')).toBeUndefined();
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ShoppingCart'));
+    expect(topNames(ref)).toEqual(['TabBar']);
+    expect(nav.currentPage).toBe('TabBar');
+  });
+
   test('a second container does not replace the first', async () => {
     const nav = newController();
     const ref = await mountTree(nav);

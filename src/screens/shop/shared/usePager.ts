@@ -17,8 +17,14 @@ export function usePager(loader: PageLoader, limit: number, isBusy: () => boolea
   });
 
   const load = useCallback(async (mode?: typeof LOAD_MORE) => {
-    const count = await latest.current.loader(state.current.page, mode);
-    if (typeof count === 'number' && count < latest.current.limit) state.current.loadMore = false;
+    const page = state.current.page;
+    const count = await latest.current.loader(page, mode);
+    if (typeof count === 'number') {
+      if (count < latest.current.limit) state.current.loadMore = false;
+    } else if (page > 1 && state.current.page === page) {
+      // No reply: that page was never shown, so the next end of the list asks for it again.
+      state.current.page = page - 1;
+    }
   }, []);
 
   const refresh = useCallback(() => {
