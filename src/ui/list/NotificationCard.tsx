@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatDate, isNotNull } from '../../services/Utils';
 import type { Notice } from '../../stores/types';
@@ -27,7 +27,10 @@ export const NotificationCard = memo(function NotificationCard({ item, onPress }
           {typeof item.content === 'string' ? item.content : ''}
         </Text>
       ) : (
-        <HtmlView html={item.content} fontSize={HtmlFontSize.notice} scaleToFit testID="notice-html" />
+        // The preview only shows the notice: a tap anywhere on the card opens it.
+        <View pointerEvents="none">
+          <HtmlView html={item.content} fontSize={HtmlFontSize.notice} scaleToFit testID="notice-html" />
+        </View>
       )}
       <Text style={styles.date}>{formatDate(item.created_at)}</Text>
     </TouchableOpacity>
