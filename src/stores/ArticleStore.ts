@@ -1,7 +1,7 @@
 // The shop's news articles (home page row, News screen).
 import { makeAutoObservable } from 'mobx';
 
-import { type AlertDeps, appDeps, failureAlert, listOf, pathId, recordOf, runOperation } from './paging';
+import { type AlertDeps, appDeps, dataFailureAlert, listOf, pathId, recordOf, runOperation } from './paging';
 import type { AnyRecord, ApiReply, Article as ArticleRecord, RequestFn } from './types';
 
 export type ArticleStoreDeps = AlertDeps & { request: RequestFn };
@@ -23,7 +23,7 @@ export class ArticleStore {
   }
 
   private dataAlert(): void {
-    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+    dataFailureAlert(this.deps);
   }
 
   getArticles(params?: AnyRecord | null): Promise<ApiReply | undefined> {

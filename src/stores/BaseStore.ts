@@ -2,7 +2,7 @@
 // and the province and district lists of addresses.
 import { makeAutoObservable } from 'mobx';
 
-import { type AlertDeps, appDeps, failureAlert, isRecord, listOf, pathId, runOperation } from './paging';
+import { type AlertDeps, appDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
 import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
 
 export type BaseStoreDeps = AlertDeps & { request: RequestFn };
@@ -65,7 +65,7 @@ export class BaseStore {
   }
 
   private loadAlert(): void {
-    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+    dataFailureAlert(this.deps);
   }
 
   getProvinces(params: AnyRecord | null = null): Promise<ApiReply | undefined> {

@@ -4,7 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import {
   type AlertDeps,
   appDeps,
-  failureAlert,
+  dataFailureAlert,
+  listFailureAlert,
   loadPage,
   type PageQuery,
   pathId,
@@ -43,10 +44,7 @@ export class NotificationStore {
       send: () => this.deps.request('notifications', query, 'GET', true),
       current: () => this.notifs,
       replace: (list) => (this.notifs = list),
-      onFailure: () =>
-        failureAlert(this.deps, 'Tải danh sách thất bại', 'Tải danh sách thất bại. Vui lòng thử lại', () =>
-          this.deps.nav.goBack(),
-        ),
+      onFailure: () => listFailureAlert(this.deps),
     });
   }
 
@@ -55,8 +53,7 @@ export class NotificationStore {
     return runOperation({
       busy: this.setLoading,
       send: () => this.deps.request(`notifications/${pathId(id)}`, null, 'GET', true),
-      onFailure: () =>
-        failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata')),
+      onFailure: () => dataFailureAlert(this.deps),
     });
   }
 }

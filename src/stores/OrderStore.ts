@@ -4,7 +4,9 @@ import { makeAutoObservable } from 'mobx';
 import {
   type AlertDeps,
   appDeps,
+  dataFailureAlert,
   failureAlert,
+  listFailureAlert,
   loadPage,
   type PageQuery,
   pathId,
@@ -44,7 +46,7 @@ export class OrderStore {
   }
 
   private dataAlert(): void {
-    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+    dataFailureAlert(this.deps);
   }
 
   /** Query: `page` (from 1) and `limit`; mode "load_more" for a further page. */
@@ -57,10 +59,7 @@ export class OrderStore {
       send: () => this.deps.request('invoices', query, 'GET', true),
       current: () => this.orders,
       replace: (list) => (this.orders = list),
-      onFailure: () =>
-        failureAlert(this.deps, 'Tải danh sách thất bại', 'Tải danh sách thất bại. Vui lòng thử lại', () =>
-          this.deps.nav.goBack(),
-        ),
+      onFailure: () => listFailureAlert(this.deps),
     });
   }
 

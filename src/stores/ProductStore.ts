@@ -5,8 +5,10 @@ import { makeAutoObservable } from 'mobx';
 import {
   type AlertDeps,
   appDeps,
+  dataFailureAlert,
   failureAlert,
   isRecord,
+  listFailureAlert,
   listOf,
   loadPage,
   type PageQuery,
@@ -30,6 +32,8 @@ export type ProductStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator 
 
 /** The picker entry that stands for every category. */
 export const ALL_CATEGORIES = 'Tất cả';
+
+type ProductListField = 'products' | 'productsCat' | 'productsSearch' | 'productsCollection';
 
 const isAllEntry = (entry: unknown): boolean =>
   isRecord(entry) && entry.name === ALL_CATEGORIES && (entry.id === null || entry.id === undefined);
@@ -86,13 +90,11 @@ export class ProductStore {
   }
 
   private dataAlert(): void {
-    failureAlert(this.deps, this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata'));
+    dataFailureAlert(this.deps);
   }
 
   private listAlert(): void {
-    failureAlert(this.deps, 'Tải danh sách thất bại', 'Tải danh sách thất bại. Vui lòng thử lại', () =>
-      this.deps.nav.goBack(),
-    );
+    listFailureAlert(this.deps);
   }
 
   private get(path: string, params: AnyRecord | null | undefined): () => Promise<unknown> {
@@ -119,45 +121,40 @@ export class ProductStore {
     });
   }
 
-  getProducts(query: PageQuery, mode?: string): Promise<number | undefined> {
+  /** One page of a product list; a collection's reply holds its page under `products`. */
+  private loadProducts(
+    field: ProductListField,
+    path: string,
+    query: PageQuery,
+    mode: string | undefined,
+    fromCollection = false,
+  ): Promise<number | undefined> {
+    const lastRow = field === 'productsCollection';
     return loadPage<ProductRecord>({
       query,
       mode,
-      setFirstBusy: this.setLoading,
-      setMoreBusy: this.setFetching,
-      send: this.get('products', query),
-      current: () => this.products,
-      replace: (list) => (this.products = list),
+      setFirstBusy: lastRow ? this.setLoadingCol : this.setLoading,
+      setMoreBusy: lastRow ? this.setFetchingCol : this.setFetching,
+      send: this.get(path, query),
+      pick: fromCollection ? (data) => (data as AnyRecord).products : undefined,
+      current: () => this[field],
+      replace: (list) => (this[field] = list),
       onFailure: this.listAlert,
     });
+  }
+
+  getProducts(query: PageQuery, mode?: string): Promise<number | undefined> {
+    return this.loadProducts('products', 'products', query, mode);
   }
 
   /** Query: `catalogue_ids`, `page`, `limit`. */
   getProductsByCategory(query: PageQuery, mode?: string): Promise<number | undefined> {
-    return loadPage<ProductRecord>({
-      query,
-      mode,
-      setFirstBusy: this.setLoading,
-      setMoreBusy: this.setFetching,
-      send: this.get('products', query),
-      current: () => this.productsCat,
-      replace: (list) => (this.productsCat = list),
-      onFailure: this.listAlert,
-    });
+    return this.loadProducts('productsCat', 'products', query, mode);
   }
 
   /** Query: `catalogue_ids` (null for all categories), `keyword`, `page`, `limit`. */
   getProductsSearch(query: PageQuery, mode?: string): Promise<number | undefined> {
-    return loadPage<ProductRecord>({
-      query,
-      mode,
-      setFirstBusy: this.setLoading,
-      setMoreBusy: this.setFetching,
-      send: this.get('products', query),
-      current: () => this.productsSearch,
-      replace: (list) => (this.productsSearch = list),
-      onFailure: this.listAlert,
-    });
+    return this.loadProducts('productsSearch', 'products', query, mode);
   }
 
   /** Query: the collection's `id`, `page`, `limit`. */
@@ -165,31 +162,11 @@ export class ProductStore {
     query: PageQuery & { id?: number | string },
     mode?: string,
   ): Promise<number | undefined> {
-    return loadPage<ProductRecord>({
-      query,
-      mode,
-      setFirstBusy: this.setLoading,
-      setMoreBusy: this.setFetching,
-      send: this.get(`collections/${pathId(query?.id)}`, query),
-      pick: (data) => (data as AnyRecord).products,
-      current: () => this.productsCat,
-      replace: (list) => (this.productsCat = list),
-      onFailure: this.listAlert,
-    });
+    return this.loadProducts('productsCat', `collections/${pathId(query?.id)}`, query, mode, true);
   }
 
   getProductsLastRow(query: PageQuery, mode?: string): Promise<number | undefined> {
-    return loadPage<ProductRecord>({
-      query,
-      mode,
-      setFirstBusy: this.setLoadingCol,
-      setMoreBusy: this.setFetchingCol,
-      send: this.get('collections/last_row', query),
-      pick: (data) => (data as AnyRecord).products,
-      current: () => this.productsCollection,
-      replace: (list) => (this.productsCollection = list),
-      onFailure: this.listAlert,
-    });
+    return this.loadProducts('productsCollection', 'collections/last_row', query, mode, true);
   }
 
   /** Query: `limit_item`, the number of products per collection. */

@@ -167,3 +167,15 @@ export function failureAlert(
 ): void {
   deps.alert({ title, content, onPress }, false, deps.lang('button.tryagain'));
 }
+
+/** The alert of a record or option list that could not be loaded. */
+export function dataFailureAlert(deps: AlertDeps): void {
+  failureAlert(deps, deps.lang('alert.get_data'), deps.lang('alert.des_getdata'));
+}
+
+/** The alert of a paged list that could not be loaded; its button goes back a screen. */
+export function listFailureAlert(deps: AlertDeps & { nav: Navigator }): void {
+  failureAlert(deps, 'Tải danh sách thất bại', 'Tải danh sách thất bại. Vui lòng thử lại', () =>
+    deps.nav.goBack(),
+  );
+}
