@@ -5,11 +5,11 @@ import { ScreenHeader } from '../../ui/header';
 import { HtmlView } from '../../ui/HtmlView';
 import { Colors, StaticContent, View } from '../../ui/theme';
 import { useBackPress } from '../shop/shared/useBackPress';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 /** The shop's text about itself, from the shop options; drawn again when they arrive. */
 export const About = observer(function About() {
-  const { Base, MainNav } = content;
+  const { Base, MainNav } = Stores;
   useBackPress(() => MainNav.goBack());
   return (
     <View flex={1} background={Colors.white}>

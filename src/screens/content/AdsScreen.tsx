@@ -10,7 +10,7 @@ import { isNotNull } from '../../services/Utils';
 import { RemotePicture } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
 import { Colors, Pictures, View } from '../../ui/theme';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 /** How long the advertisement shows before the home opens by itself. */
 export const ADS_DURATION_MS = 4000;
@@ -21,7 +21,7 @@ const HOME = CommonActions.navigate({ name: 'TabBar', params: { screen: 'MainLan
 
 /** The full-screen advertisement on the way to the home; it leaves by itself or on its close button. */
 export const AdsScreen = observer(function AdsScreen() {
-  const { Base, MainNav } = content;
+  const { Base, MainNav } = Stores;
   const insets = useSafeAreaInsets();
   const navRef = useRef(MainNav);
   navRef.current = MainNav;

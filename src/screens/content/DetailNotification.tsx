@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../ui/header';
 import { HtmlView } from '../../ui/HtmlView';
 import { HtmlFontSize } from '../../ui/htmlPage';
 import { Colors, H2, StaticContent, Text, View } from '../../ui/theme';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 type DetailRoute = RouteProp<MainStackParamList, 'DetailNotification'>;
 
@@ -29,7 +29,7 @@ const textOf = (value: unknown): string =>
 /** One notice, handed over in `data` or fetched by `id`; a notice about an order links to it. */
 export const DetailNotification = observer(function DetailNotification() {
   const { params } = useRoute<DetailRoute>();
-  const { Notification: notices, MainNav } = content;
+  const { Notification: notices, MainNav } = Stores;
   const [notice, setNotice] = useState<Partial<Notice>>({});
 
   useAfterTransition(() => {

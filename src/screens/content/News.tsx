@@ -13,7 +13,7 @@ import { RemotePicture } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
 import { HtmlView } from '../../ui/HtmlView';
 import { Colors, height, StaticContent, View } from '../../ui/theme';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 type NewsRoute = RouteProp<MainStackParamList, 'News'>;
 
@@ -26,7 +26,7 @@ const isBare = (article: Partial<Article>) =>
 /** One news article: its picture as a banner, then its HTML text. */
 export const News = observer(function News() {
   const { params } = useRoute<NewsRoute>();
-  const { Article: articles } = content;
+  const { Article: articles } = Stores;
   const [article, setArticle] = useState<Partial<Article>>(() => (isRecord(params?.data) ? params.data : {}));
 
   useAfterTransition(() => {

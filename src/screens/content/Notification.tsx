@@ -10,13 +10,13 @@ import { PagedList } from '../../ui/list';
 import { Anim, Colors, height, Pictures, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
 import { useBackPress } from '../shop/shared/useBackPress';
 import { usePager } from '../shop/shared/usePager';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeight + STATUS_BAR_HEIGHT);
 
 /** The signed-in customer's notices, page by page; a tap opens the notice. */
 export const Notification = observer(function Notification() {
-  const { Notification: notices, Global, MainNav } = content;
+  const { Notification: notices, Global, MainNav } = Stores;
   const [limit] = useState(() => Global.limitList);
 
   const pager = usePager(

@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../ui/header';
 import { HtmlView } from '../../ui/HtmlView';
 import { Colors, fontStyles, StaticContent, Text, View, width } from '../../ui/theme';
 import { useBackPress } from '../shop/shared/useBackPress';
-import { content } from './stores';
+import { Stores } from '../../stores/Stores';
 
 /** The points total as shown: a number or a numeric text from the server, 0 for anything else. */
 export function pointsOf(info: Record<string, unknown> | undefined): string {
@@ -19,7 +19,7 @@ export function pointsOf(info: Record<string, unknown> | undefined): string {
 
 /** The customer's loyalty points, fresh at every opening, and the shop's rule for earning them. */
 export const Point = observer(function Point() {
-  const { User, Global, Base, MainNav } = content;
+  const { User, Global, Base, MainNav } = Stores;
   useAfterTransition(() => void User.getInfo());
   useBackPress(() => MainNav.goBack());
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/types';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../stores/paging';
-import { shop } from './shared/stores';
+import { Stores } from '../../stores/Stores';
 import type { AnyRecord, Product } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
@@ -24,7 +24,7 @@ export const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeigh
 /** The products of one category or collection, as a two-column grid, page by page. */
 export const ProductListing = observer(function ProductListing() {
   const { params } = useRoute<ListingRoute>();
-  const { Product: products, Global, MainNav } = shop;
+  const { Product: products, Global, MainNav } = Stores;
   const isCollection = params?.type === 'collection';
   const [listed, setListed] = useState<AnyRecord>({});
   // The record being listed, read by the loader at call time.

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabParamList } from '../../../app/navigation/types';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { CartLine } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import { ScreenHeader } from '../../../ui/header';
@@ -21,7 +21,7 @@ type CartParams = { refresh?: boolean; onNavigateBack?: () => void };
 export const ShoppingCart = observer(function ShoppingCart() {
   const route = useRoute<CartRoute>();
   const params = (route.params ?? {}) as CartParams;
-  const { Cart, Product, MainNav } = shop;
+  const { Cart, Product, MainNav } = Stores;
 
   useFocusEffect(
     useCallback(() => {

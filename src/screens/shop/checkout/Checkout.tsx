@@ -6,7 +6,7 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { pictureUrl } from '../../../services/AppConfig';
 import { SHIPPING_OPTION_KEYS } from '../../../stores/BaseStore';
 import { BANK_TRANSFER_ID } from '../../../stores/ShippingStore';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, CartLine } from '../../../stores/types';
 import { showToast } from '../../../ui/alerts';
 import { LoadingScreen, RemotePicture, ShowFilterModalApi } from '../../../ui/components';
@@ -36,7 +36,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The last step of a purchase: lines, address, carrier, payment, discount, total and "Xác nhận". */
 export const Checkout = observer(function Checkout() {
-  const { Cart, Shipping, Base, Global, Order, MainNav } = shop;
+  const { Cart, Shipping, Base, Global, Order, MainNav } = Stores;
   const [shipping, setShipping] = useState<PickedOption>(SHIPPING_PLACEHOLDER);
   const [payment, setPayment] = useState<PickedOption>(PAYMENT_PLACEHOLDER);
   const [discount, setDiscount] = useState(0);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, StyleSheet } from 'react-native';
 
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import { Colors, FlexRow, height, Line, Pictures, Text, View, width } from '../../../ui/theme';
 import { BlueButton } from '../cart/BlueButton';
 import { money } from '../shared/money';
@@ -14,7 +14,7 @@ export const OrderSuccessModal = observer(function OrderSuccessModal({
   modalVisible: boolean;
   hideModal: () => void;
 }) {
-  const { Order, MainNav } = shop;
+  const { Order, MainNav } = Stores;
   const order = Order.order ?? {};
   const openDetail = () => {
     hideModal();

@@ -9,7 +9,7 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { lang } from '../../../services/lang';
 import { formatDate, formatNumber, isNotNull } from '../../../services/Utils';
 import { CANCELLED_STATUS } from '../../../stores/OrderStore';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, InvoiceItem } from '../../../stores/types';
 import { showAlert, showToast } from '../../../ui/alerts';
 import { LoadingScreen, RemotePicture } from '../../../ui/components';
@@ -34,7 +34,7 @@ export function orderAmounts(order: AnyRecord): { discount?: string; total: stri
 /** One order with its items, receiver, carrier, payment, discount and total; cancel while pending. */
 export const OrderDetail = observer(function OrderDetail() {
   const { params } = useRoute<DetailRoute>();
-  const { Order, MainNav } = shop;
+  const { Order, MainNav } = Stores;
   const [data, setData] = useState<AnyRecord | undefined>(undefined);
   const [cancel, setCancel] = useState(false);
   const order: AnyRecord = data ?? Order.order ?? {};

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LOAD_MORE } from '../../../stores/paging';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { Order } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { PagedList } from '../../../ui/list';
@@ -15,7 +15,7 @@ import { usePager } from '../shared/usePager';
 
 /** The customer's orders, page by page, reloaded from page 1 whenever the tab is shown. */
 export const OrderList = observer(function OrderList() {
-  const { Order: orders, Global, MainNav } = shop;
+  const { Order: orders, Global, MainNav } = Stores;
   const [limit] = useState(() => Global.limitList);
 
   const pager = usePager(

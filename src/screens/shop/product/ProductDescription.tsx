@@ -11,7 +11,7 @@ import {
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
@@ -67,7 +67,7 @@ export const ProductDescription = observer(function ProductDescription() {
   const params = (routeParams ?? {}) as DescriptionParams;
   const data: AnyRecord = params.data ?? {};
   const navigation = useNavigation();
-  const { Product: products, MainNav } = shop;
+  const { Product: products, MainNav } = Stores;
 
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>(EMPTY);
@@ -143,7 +143,7 @@ export const ProductDescription = observer(function ProductDescription() {
   }, []);
 
   const addToCart = () => {
-    shop.Cart.addCart(shown.product as Product, {
+    Stores.Cart.addCart(shown.product as Product, {
       choice: {
         quantity,
         price: shown.lastPrice,

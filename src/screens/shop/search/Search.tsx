@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { Colors, View } from '../../../ui/theme';
@@ -19,7 +19,7 @@ type SearchRoute = RouteProp<MainStackParamList, 'Search'>;
 /** Keyword and category for a search; a category tile goes back to the listing with it. */
 export const Search = observer(function Search() {
   const { params } = useRoute<SearchRoute>();
-  const { Product, MainNav } = shop;
+  const { Product, MainNav } = Stores;
   const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
 
   useAfterTransition(() => {

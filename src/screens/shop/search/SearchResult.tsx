@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../../stores/paging';
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { PagedList } from '../../../ui/list';
@@ -28,7 +28,7 @@ export function searchQuery(keyword: string, category: ChosenCategory, page: num
 /** The products matching a keyword within a category, page by page. */
 export const SearchResult = observer(function SearchResult() {
   const { params } = useRoute<ResultRoute>();
-  const { Product: products, Global, MainNav } = shop;
+  const { Product: products, Global, MainNav } = Stores;
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
   // What the loader sends: the keyword searched and the category chosen at that moment.

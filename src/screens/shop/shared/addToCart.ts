@@ -1,12 +1,12 @@
-import { shop } from '../shared/stores';
+import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 
 /** The cart icon of a product card: one unit, by the cart's add rule (sign-in first). */
 export function quickAdd(product: Product): void {
-  shop.Cart.addCart(product);
+  Stores.Cart.addCart(product);
 }
 
 /** The cart icon of a card of the product screen's suggestion row. */
 export function suggestionAdd(product: Product): void {
-  shop.Cart.addCart(product, { suggestion: true });
+  Stores.Cart.addCart(product, { suggestion: true });
 }
