@@ -2,6 +2,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 
+import { installFontFaces } from './fontFaces';
 import { DISPLAY_FONT, fontStyles } from './metrics';
 
 /**
@@ -16,6 +17,7 @@ export const fontsToLoad = {
 
 /** Loads the fonts; true once they are ready (or failed, so the app still starts on system fonts). */
 export function useAppFonts(): boolean {
+  installFontFaces(Poppins_700Bold);
   const [loaded, error] = useFonts(fontsToLoad);
   return loaded || error !== null;
 }

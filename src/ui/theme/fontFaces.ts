@@ -1,0 +1,5 @@
+/**
+ * Native: nothing to add. The font files are registered by `useFonts`, and the platform takes the
+ * letters Poppins lacks (most Vietnamese letters with two marks, ơ and ư) from its system font.
+ */
+export function installFontFaces(_boldFile: unknown): void {}
