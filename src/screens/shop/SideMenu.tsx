@@ -86,12 +86,18 @@ const MenuEntries = observer(function MenuEntries() {
   );
 });
 
+/** "Công ty " and the name, without doubling the word when the name already starts with it. */
+export function companyLine(companyName: string | undefined): string {
+  const name = companyName ?? '';
+  return /^công ty\b/i.test(name.trim()) ? name.trim() : `Công ty ${name}`;
+}
+
 const ShopFooter = observer(function ShopFooter() {
   const { hotline, companyName, companyAddress } = Stores.Base;
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{`Hotline: ${hotline ?? ''}`}</Text>
-      <Text style={styles.footerText}>{`Công ty ${companyName ?? ''}`}</Text>
+      <Text style={styles.footerText}>{companyLine(companyName)}</Text>
       <Text style={styles.footerText}>{`Chi nhánh: ${companyAddress ?? ''}`}</Text>
     </View>
   );
@@ -143,15 +149,7 @@ export function SideMenu({ screen }: { screen: ComponentType }) {
         headerShown: false,
         drawerPosition: 'left',
         drawerType: 'front',
-        drawerStyle: {
-          width: width / 1.5,
-          backgroundColor: Colors.white,
-          elevation: 8,
-          shadowColor: '#000',
-          shadowOpacity: 0.2,
-          shadowRadius: 6,
-          shadowOffset: { width: 2, height: 0 },
-        },
+        drawerStyle: [{ width: width / 1.5, backgroundColor: Colors.white }, styles.drawerEdge],
         swipeEdgeWidth: 50,
         swipeEnabled: true,
         overlayColor: 'transparent',
@@ -164,6 +162,9 @@ export function SideMenu({ screen }: { screen: ComponentType }) {
 }
 
 const styles = StyleSheet.create({
+  // The white menu over the white home needs its edge drawn. A line, not a shadow: a shadow
+  // would still show at the screen's left edge while the menu is closed.
+  drawerEdge: { borderRightWidth: 1, borderRightColor: Colors.gray },
   content: { flex: 1, backgroundColor: Colors.white },
   scroll: { paddingBottom: 16 },
   header: {

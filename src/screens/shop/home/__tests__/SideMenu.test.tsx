@@ -7,7 +7,7 @@ import { Base } from '../../../../stores/BaseStore';
 import { Global } from '../../../../stores/GlobalStore';
 import { showAlert, showToast } from '../../../../ui/alerts';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
-import { SideMenu } from '../../SideMenu';
+import { companyLine, SideMenu } from '../../SideMenu';
 
 jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
@@ -82,6 +82,15 @@ test.each([
   expect(menuLabels()).toEqual(['Thông tin tài khoản', 'Điểm tích lũy của tôi', 'Về chúng tôi', ...extra]);
   expect(screen.getByText(account.name, hidden)).toBeTruthy();
   expect(screen.getByText('Hotline: 1900 1234', hidden)).toBeTruthy();
+});
+
+test.each([
+  ['TNHH Tomvali Việt Nam', 'Công ty TNHH Tomvali Việt Nam'],
+  ['Công ty TNHH Tomvali Việt Nam', 'Công ty TNHH Tomvali Việt Nam'],
+  ['công ty Cổ phần Bé Yêu', 'công ty Cổ phần Bé Yêu'],
+  ['Côngtyx', 'Công ty Côngtyx'],
+])('the company name %p shows as %p', (name, shown) => {
+  expect(companyLine(name)).toBe(shown);
 });
 
 test('the drawer registers itself on MainNav while it exists', () => {
