@@ -144,6 +144,7 @@ export const HomeScreen = observer(function HomeScreen() {
         keyExtractor={keyByPosition}
         numColumns={2}
         columnWrapperStyle={styles.column}
+        contentContainerStyle={styles.content}
         ListHeaderComponent={HomeSections}
         initialNumToRender={8}
         maxToRenderPerBatch={2}
@@ -170,6 +171,8 @@ export function MainLanding() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // The last row stays clear of the scroll-to-top button (16 + 44 + 16).
+  content: { paddingBottom: 76 },
   column: { paddingHorizontal: 5 },
   separator: {
     height: StyleSheet.hairlineWidth,
