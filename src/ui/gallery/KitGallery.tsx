@@ -241,13 +241,13 @@ export function KitGallery() {
 
         <Section title="Hộp thoại">
           <FlexRow style={{ flexWrap: 'wrap', gap: 6 }}>
-            <PillButton text="Lọc" type="white" onPress={open('filter')} />
-            <PillButton text="Vận chuyển" type="white" onPress={open('filterApi')} />
-            <PillButton text="Đánh giá" type="white" onPress={open('rating')} />
-            <PillButton text="Thông báo" type="white" onPress={open('alert')} />
-            <PillButton text="Đơn vị" type="white" onPress={open('option')} />
-            <PillButton text="Đang tải" type="white" onPress={open('loading')} />
-            <PillButton text="Ảnh" type="white" onPress={open('gallery')} />
+            <PillButton text="Lọc" type="default" onPress={open('filter')} />
+            <PillButton text="Vận chuyển" type="default" onPress={open('filterApi')} />
+            <PillButton text="Đánh giá" type="default" onPress={open('rating')} />
+            <PillButton text="Thông báo" type="default" onPress={open('alert')} />
+            <PillButton text="Đơn vị" type="default" onPress={open('option')} />
+            <PillButton text="Đang tải" type="default" onPress={open('loading')} />
+            <PillButton text="Ảnh" type="default" onPress={open('gallery')} />
           </FlexRow>
         </Section>
 

@@ -49,6 +49,8 @@ const pillStyle: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
+  // Text and icon side by side do not touch.
+  columnGap: 4,
   overflow: 'hidden',
 };
 
