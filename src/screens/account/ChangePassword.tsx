@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { User } from '../../stores/UserStore';
 import { showToast } from '../../ui/alerts';
-import {
-  FieldInput,
-  FormFields,
-  FormScrollView,
-  MainButton,
-  useFormModel,
-  type FormValues,
-} from '../../ui/forms';
+import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
 import { FormLabel } from '../../ui/theme';
+import { FormBody, formStyles } from './FormBody';
 import { newPasswordsDiffer } from './passwordMismatch';
 import { styles } from './RecoverPassword';
 
@@ -39,20 +33,18 @@ export const ChangePassword = observer(function ChangePassword() {
   const { fields, messages } = form;
   const keys: ChangeKey[] = ['password_old', 'password_new', 'confirm'];
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <ScreenHeader title="Đổi mật khẩu" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          {keys.map((key) => (
-            <View key={key}>
-              <FormLabel>{fields[key].label}</FormLabel>
-              <FieldInput field={{ ...fields[key], placeholder: '' }} message={messages[key]} />
-            </View>
-          ))}
-          <View style={styles.gap} />
-          <MainButton text="Cập nhật" onPress={form.submit} />
-        </FormScrollView>
-      </KeyboardAvoidingView>
+      <FormBody>
+        {keys.map((key) => (
+          <View key={key}>
+            <FormLabel>{fields[key].label}</FormLabel>
+            <FieldInput field={{ ...fields[key], placeholder: '' }} message={messages[key]} />
+          </View>
+        ))}
+        <View style={styles.gap} />
+        <MainButton text="Cập nhật" onPress={form.submit} />
+      </FormBody>
     </View>
   );
 });

@@ -2,16 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { pictureUrl } from '../../services/AppConfig';
@@ -20,17 +11,11 @@ import { Global } from '../../stores/GlobalStore';
 import { User } from '../../stores/UserStore';
 import { showToast } from '../../ui/alerts';
 import { DatePick, GalleryPan, RemotePicture } from '../../ui/components';
-import {
-  FieldInput,
-  FormFields,
-  FormScrollView,
-  MainButton,
-  useFormModel,
-  type FormValues,
-} from '../../ui/forms';
+import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
 import { CIcon } from '../../ui/icons';
 import { Colors, fontStyles, FormLabel } from '../../ui/theme';
+import { FormBody, formStyles } from './FormBody';
 import { mayUse, pickPicture, PICTURE_SHEET, type NewPicture, type PictureSource } from './pictureChoice';
 
 type ProfileKey = keyof typeof FormFields.profile_fields;
@@ -122,62 +107,60 @@ export const EditingProfile = observer(function EditingProfile() {
   const stored = pictureUrl(Global.authUser.image, 'person');
   const { fields, messages } = form;
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <ScreenHeader title="Cập nhật thông tin" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
+      <FormBody>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cập nhật ảnh đại diện"
+          onPress={openSheet}
+          style={styles.avatar}
+        >
+          <RemotePicture
+            uri={picture ? picture.photo : stored}
+            placeholder="avatar"
+            style={styles.picture}
+            accessibilityLabel="Ảnh đại diện"
+          />
+          <View style={styles.camera}>
+            {loadingGetImage ? (
+              <ActivityIndicator color={Colors.white} />
+            ) : (
+              <CIcon name="camera" color={Colors.white} />
+            )}
+          </View>
+        </TouchableOpacity>
+
+        <FormLabel>{fields.username.placeholder}</FormLabel>
+        <FieldInput field={fields.username} message={messages.username} />
+        <FormLabel>{fields.phone.placeholder}</FormLabel>
+        <FieldInput field={fields.phone} message={messages.phone} />
+        <FormLabel>{fields.email.placeholder}</FormLabel>
+        <FieldInput field={fields.email} message={messages.email} />
+        <FormLabel>Sinh nhật</FormLabel>
+        <DatePick
+          date={birthdate.replace(/\//g, '-')}
+          placeholderText="Sinh nhật"
+          onDateChange={setBirthdate}
+        />
+
+        <View style={styles.addressRow}>
+          <FormLabel>Địa chỉ nhận hàng</FormLabel>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Cập nhật ảnh đại diện"
-            onPress={openSheet}
-            style={styles.avatar}
+            accessibilityLabel="Sửa địa chỉ nhận hàng"
+            hitSlop={10}
+            onPress={() =>
+              MainNav.navigate('ReceiveAddress', { nextPrev: 'Profile', onNavigateBack: reload })
+            }
           >
-            <RemotePicture
-              uri={picture ? picture.photo : stored}
-              placeholder="avatar"
-              style={styles.picture}
-              accessibilityLabel="Ảnh đại diện"
-            />
-            <View style={styles.camera}>
-              {loadingGetImage ? (
-                <ActivityIndicator color={Colors.white} />
-              ) : (
-                <CIcon name="camera" color={Colors.white} />
-              )}
-            </View>
+            <CIcon name="pencil" color={Colors.darkGray} />
           </TouchableOpacity>
+        </View>
+        <Text style={styles.address}>{text(Global.authUser.address)}</Text>
 
-          <FormLabel>{fields.username.placeholder}</FormLabel>
-          <FieldInput field={fields.username} message={messages.username} />
-          <FormLabel>{fields.phone.placeholder}</FormLabel>
-          <FieldInput field={fields.phone} message={messages.phone} />
-          <FormLabel>{fields.email.placeholder}</FormLabel>
-          <FieldInput field={fields.email} message={messages.email} />
-          <FormLabel>Sinh nhật</FormLabel>
-          <DatePick
-            date={birthdate.replace(/\//g, '-')}
-            placeholderText="Sinh nhật"
-            onDateChange={setBirthdate}
-          />
-
-          <View style={styles.addressRow}>
-            <FormLabel>Địa chỉ nhận hàng</FormLabel>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Sửa địa chỉ nhận hàng"
-              hitSlop={10}
-              onPress={() =>
-                MainNav.navigate('ReceiveAddress', { nextPrev: 'Profile', onNavigateBack: reload })
-              }
-            >
-              <CIcon name="pencil" color={Colors.darkGray} />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.address}>{text(Global.authUser.address)}</Text>
-
-          <MainButton text="Cập nhật" onPress={form.submit} />
-        </FormScrollView>
-      </KeyboardAvoidingView>
+        <MainButton text="Cập nhật" onPress={form.submit} />
+      </FormBody>
       <GalleryPan
         images={[picture ? { imgLocal: picture.photo } : { img: text(Global.authUser.image) }]}
         imgIndex={0}
@@ -189,8 +172,6 @@ export const EditingProfile = observer(function EditingProfile() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, paddingBottom: 40 },
   avatar: {
     alignSelf: 'center',
     width: 80,

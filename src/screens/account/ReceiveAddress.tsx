@@ -1,15 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
 import { MainNav } from '../../app/NavController';
@@ -24,17 +16,11 @@ import { Global } from '../../stores/GlobalStore';
 import { User } from '../../stores/UserStore';
 import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
-import {
-  FieldInput,
-  FormFields,
-  FormScrollView,
-  MainButton,
-  useFormModel,
-  type FormValues,
-} from '../../ui/forms';
+import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
 import { OptionDropdown, ScreenHeader } from '../../ui/header';
 import { CIcon } from '../../ui/icons';
 import { Colors, fontStyles, FormLabel } from '../../ui/theme';
+import { FormBody, formStyles } from './FormBody';
 import { addressParts, matchByNames, NOTHING_CHOSEN, type Place } from './addressMatch';
 
 type AddressKey = keyof typeof FormFields.receive_fields;
@@ -201,50 +187,48 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
   const { fields, messages } = form;
   const loading = (User.loading || loadingPosition) && MainNav.currentPage === 'ReceiveAddress';
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <ScreenHeader title="Địa chỉ nhận hàng" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <FormLabel>{fields.username.placeholder}</FormLabel>
-          <FieldInput field={fields.username} message={messages.username} />
-          <FormLabel>{fields.phone.placeholder}</FormLabel>
-          <FieldInput field={fields.phone} message={messages.phone} keyboardType="default" />
+      <FormBody>
+        <FormLabel>{fields.username.placeholder}</FormLabel>
+        <FieldInput field={fields.username} message={messages.username} />
+        <FormLabel>{fields.phone.placeholder}</FormLabel>
+        <FieldInput field={fields.phone} message={messages.phone} keyboardType="default" />
 
-          <FormLabel>Thành phố/Tỉnh</FormLabel>
-          <OptionDropdown
-            data={citys}
-            onSelect={chooseProvince}
-            dropdownStyle={styles.dropdown}
-            accessibilityLabel="Chọn Thành phố/Tỉnh"
-          >
-            <PickerField label="Thành phố/Tỉnh" name={city.name} />
-          </OptionDropdown>
-          <FormLabel>Quận/Huyện</FormLabel>
-          <OptionDropdown
-            data={districts}
-            onSelect={(option: Place) => setDistrict({ id: option.id, name: option.name })}
-            dropdownStyle={styles.dropdown}
-            accessibilityLabel="Chọn Quận/Huyện"
-          >
-            <PickerField label="Quận/Huyện" name={district.name} />
-          </OptionDropdown>
+        <FormLabel>Thành phố/Tỉnh</FormLabel>
+        <OptionDropdown
+          data={citys}
+          onSelect={chooseProvince}
+          dropdownStyle={styles.dropdown}
+          accessibilityLabel="Chọn Thành phố/Tỉnh"
+        >
+          <PickerField label="Thành phố/Tỉnh" name={city.name} />
+        </OptionDropdown>
+        <FormLabel>Quận/Huyện</FormLabel>
+        <OptionDropdown
+          data={districts}
+          onSelect={(option: Place) => setDistrict({ id: option.id, name: option.name })}
+          dropdownStyle={styles.dropdown}
+          accessibilityLabel="Chọn Quận/Huyện"
+        >
+          <PickerField label="Quận/Huyện" name={district.name} />
+        </OptionDropdown>
 
-          <FormLabel>{fields.address.placeholder}</FormLabel>
-          <FieldInput field={fields.address} message={messages.address} multiline style={styles.address} />
+        <FormLabel>{fields.address.placeholder}</FormLabel>
+        <FieldInput field={fields.address} message={messages.address} multiline style={styles.address} />
 
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Tự động lấy vị trí"
-            onPress={() => void fillFromPosition()}
-            style={styles.locate}
-          >
-            <CIcon name="location-outline" color={Colors.blueColor} />
-            <Text style={styles.locateText}>Tự động lấy vị trí</Text>
-          </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Tự động lấy vị trí"
+          onPress={() => void fillFromPosition()}
+          style={styles.locate}
+        >
+          <CIcon name="location-outline" color={Colors.blueColor} />
+          <Text style={styles.locateText}>Tự động lấy vị trí</Text>
+        </TouchableOpacity>
 
-          <MainButton text="Cập nhật" onPress={form.submit} />
-        </FormScrollView>
-      </KeyboardAvoidingView>
+        <MainButton text="Cập nhật" onPress={form.submit} />
+      </FormBody>
       <LoadingScreen visible={loading} />
     </View>
   );
@@ -260,8 +244,6 @@ function PickerField({ label, name }: { label: string; name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, paddingBottom: 40 },
   dropdown: { width: '80%' },
   picker: {
     flexDirection: 'row',

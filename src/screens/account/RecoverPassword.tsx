@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { User } from '../../stores/UserStore';
 import { showToast } from '../../ui/alerts';
-import { FieldInput, FormFields, FormScrollView, MainButton, useFormModel } from '../../ui/forms';
+import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
-import { Colors, FormLabel } from '../../ui/theme';
+import { FormLabel } from '../../ui/theme';
+import { FormBody, formStyles } from './FormBody';
 import { newPasswordsDiffer } from './passwordMismatch';
 
 /** Sets a new password after the code check of the sign-in screen. */
@@ -33,25 +34,21 @@ export const RecoverPassword = observer(function RecoverPassword() {
 
   const { fields, messages } = form;
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <ScreenHeader title="Đặt lại mật khẩu" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <FormLabel>{fields.password_new.placeholder}</FormLabel>
-          <FieldInput field={fields.password_new} message={messages.password_new} />
-          <FormLabel>{fields.confirm.placeholder}</FormLabel>
-          <FieldInput field={fields.confirm} message={messages.confirm} />
-          <View style={styles.gap} />
-          <MainButton text="Cập nhật" onPress={form.submit} />
-        </FormScrollView>
-      </KeyboardAvoidingView>
+      <FormBody>
+        <FormLabel>{fields.password_new.placeholder}</FormLabel>
+        <FieldInput field={fields.password_new} message={messages.password_new} />
+        <FormLabel>{fields.confirm.placeholder}</FormLabel>
+        <FieldInput field={fields.confirm} message={messages.confirm} />
+        <View style={styles.gap} />
+        <MainButton text="Cập nhật" onPress={form.submit} />
+      </FormBody>
     </View>
   );
 });
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, paddingBottom: 40 },
   gap: { height: 16 },
 });
 

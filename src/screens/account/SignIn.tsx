@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { lang } from '../../services/lang';
@@ -10,8 +10,9 @@ import { User } from '../../stores/UserStore';
 import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
-import { FieldInput, FormFields, FormScrollView, MainButton, useFormModel } from '../../ui/forms';
+import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
 import { Colors, fontStyles, Icon } from '../../ui/theme';
+import { FooterLink, FormBody, formStyles } from './FormBody';
 import { MergeAccountDialog, type MergeAnswer } from './dialogs/MergeAccountDialog';
 import { PhoneNumberDialog } from './dialogs/PhoneNumberDialog';
 import { VerificationCodeDialog } from './dialogs/VerificationCodeDialog';
@@ -131,73 +132,61 @@ export const SignIn = observer(function SignIn() {
 
   const { fields, messages } = form;
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <CIcon name="account" color={Colors.brownColor} fontSize={28} />
-            <Text style={styles.headingText} accessibilityRole="header">
-              Đăng nhập
-            </Text>
-          </View>
-          <Text style={styles.greeting}>Kính chào quý khách!</Text>
-          <Text style={styles.subtitle}>Đăng nhập</Text>
-
-          <FieldInput field={fields.phone} message={messages.phone} />
-          <FieldInput field={fields.password} message={messages.password} />
-
-          <View style={styles.gap} />
-          <MainButton text="Đăng nhập" styleText={styles.bold} onPress={form.submit} />
-
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel="Quên mật khẩu"
-            onPress={() => openPhoneDialog(RECOVER_TITLE)}
-            style={styles.forgot}
-          >
-            <Text style={styles.link}>Quên mật khẩu</Text>
-          </TouchableOpacity>
-
-          <View style={styles.socialRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Đăng nhập bằng Google"
-              onPress={() => void withProvider(signInWithGoogle)}
-              style={styles.social}
-            >
-              <Icon name="logo-google" color="#DC4E41" />
-              <Text style={styles.socialText}>Google</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Đăng nhập bằng Facebook"
-              onPress={() => void withProvider(signInWithFacebook)}
-              style={styles.social}
-            >
-              <Icon name="logo-facebook" color="#3B5998" />
-              <Text style={styles.socialText}>Facebook</Text>
-            </TouchableOpacity>
-          </View>
-
-          <MainButton
-            text="Tham quan cửa hàng"
-            style={styles.visit}
-            onPress={() => MainNav.navigate('Ads')}
-          />
-
-          <Text style={styles.footer}>
-            Ngay bây giờ bạn có thể trở thành thành viên của Tomvalis{'   '}
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              accessibilityLabel="Tạo tài khoản ngay"
-              onPress={() => MainNav.navigate('SignUp')}
-            >
-              Tạo tài khoản ngay
-            </Text>
+    <View style={formStyles.screen}>
+      <FormBody>
+        <View style={styles.heading}>
+          <CIcon name="account" color={Colors.brownColor} fontSize={28} />
+          <Text style={styles.headingText} accessibilityRole="header">
+            Đăng nhập
           </Text>
-        </FormScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <Text style={styles.greeting}>Kính chào quý khách!</Text>
+        <Text style={styles.subtitle}>Đăng nhập</Text>
+
+        <FieldInput field={fields.phone} message={messages.phone} />
+        <FieldInput field={fields.password} message={messages.password} />
+
+        <View style={styles.gap} />
+        <MainButton text="Đăng nhập" styleText={styles.bold} onPress={form.submit} />
+
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel="Quên mật khẩu"
+          onPress={() => openPhoneDialog(RECOVER_TITLE)}
+          style={styles.forgot}
+        >
+          <Text style={formStyles.link}>Quên mật khẩu</Text>
+        </TouchableOpacity>
+
+        <View style={styles.socialRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Đăng nhập bằng Google"
+            onPress={() => void withProvider(signInWithGoogle)}
+            style={styles.social}
+          >
+            <Icon name="logo-google" color="#DC4E41" />
+            <Text style={styles.socialText}>Google</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Đăng nhập bằng Facebook"
+            onPress={() => void withProvider(signInWithFacebook)}
+            style={styles.social}
+          >
+            <Icon name="logo-facebook" color="#3B5998" />
+            <Text style={styles.socialText}>Facebook</Text>
+          </TouchableOpacity>
+        </View>
+
+        <MainButton text="Tham quan cửa hàng" style={styles.visit} onPress={() => MainNav.navigate('Ads')} />
+
+        <FooterLink
+          lead="Ngay bây giờ bạn có thể trở thành thành viên của Tomvalis"
+          label="Tạo tài khoản ngay"
+          onPress={() => MainNav.navigate('SignUp')}
+        />
+      </FormBody>
 
       <PhoneNumberDialog
         title={titleModal}
@@ -222,8 +211,6 @@ export const SignIn = observer(function SignIn() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 10 },
   headingText: { fontSize: 22, fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
   greeting: {
@@ -236,7 +223,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   bold: { fontWeight: 'bold' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
-  link: { color: Colors.link, textDecorationLine: 'underline' },
   socialRow: { flexDirection: 'row', gap: 12, marginVertical: 10 },
   social: {
     flex: 1,
@@ -251,7 +237,6 @@ const styles = StyleSheet.create({
   },
   socialText: { fontFamily: fontStyles.PoppinsRegular, fontSize: 15, color: Colors.dark },
   visit: { backgroundColor: Colors.warning, borderRadius: 25, marginTop: 10 },
-  footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
 });
 
 export default SignIn;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { lang } from '../../services/lang';
@@ -11,12 +11,12 @@ import {
   AlternateButton,
   FieldInput,
   FormFields,
-  FormScrollView,
   MainButton,
   useFormModel,
   type FormValues,
 } from '../../ui/forms';
 import { Colors, fontStyles } from '../../ui/theme';
+import { FooterLink, FormBody, formStyles } from './FormBody';
 import { VerificationCodeDialog } from './dialogs/VerificationCodeDialog';
 
 type SignUpKey = keyof typeof FormFields.signup_fields;
@@ -61,49 +61,41 @@ export const SignUp = observer(function SignUp() {
 
   const { fields, messages } = form;
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <Text style={styles.headingText} accessibilityRole="header">
-              Đăng ký
-            </Text>
-            <View style={styles.headingButton}>
-              <AlternateButton text="Tạo tài khoản nào!" />
-            </View>
+    <View style={formStyles.screen}>
+      <FormBody>
+        <View style={styles.heading}>
+          <Text style={styles.headingText} accessibilityRole="header">
+            Đăng ký
+          </Text>
+          <View style={styles.headingButton}>
+            <AlternateButton text="Tạo tài khoản nào!" />
           </View>
-          <Text style={styles.greeting}>
-            Kính chào quý khách!<Text style={styles.bold}> Đăng ký</Text>
-          </Text>
+        </View>
+        <Text style={styles.greeting}>
+          Kính chào quý khách!<Text style={styles.bold}> Đăng ký</Text>
+        </Text>
 
-          <FieldInput field={fields.username} message={messages.username} />
-          <FieldInput field={fields.phone} message={messages.phone} />
-          <FieldInput field={fields.email} message={messages.email} />
-          <DatePick
-            date={birthday}
-            placeholderText="Ngày sinh"
-            onDateChange={setBirthday}
-            style={styles.date}
-          />
-          <FieldInput field={fields.password} message={messages.password} />
-          <FieldInput field={fields.confirm_password} message={messages.confirm_password} />
+        <FieldInput field={fields.username} message={messages.username} />
+        <FieldInput field={fields.phone} message={messages.phone} />
+        <FieldInput field={fields.email} message={messages.email} />
+        <DatePick
+          date={birthday}
+          placeholderText="Ngày sinh"
+          onDateChange={setBirthday}
+          style={styles.date}
+        />
+        <FieldInput field={fields.password} message={messages.password} />
+        <FieldInput field={fields.confirm_password} message={messages.confirm_password} />
 
-          <View style={styles.gap} />
-          <MainButton text="Đăng ký" onPress={form.submit} />
+        <View style={styles.gap} />
+        <MainButton text="Đăng ký" onPress={form.submit} />
 
-          <Text style={styles.footer}>
-            Bạn đã có tài khoản:{'   '}
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              accessibilityLabel="Đăng nhập"
-              onPress={() => MainNav.navigate('SignIn')}
-            >
-              Đăng nhập
-            </Text>
-          </Text>
-        </FormScrollView>
-      </KeyboardAvoidingView>
+        <FooterLink
+          lead="Bạn đã có tài khoản:"
+          label="Đăng nhập"
+          onPress={() => MainNav.navigate('SignIn')}
+        />
+      </FormBody>
 
       <VerificationCodeDialog
         visible={modalVisible}
@@ -118,8 +110,6 @@ export const SignUp = observer(function SignUp() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   headingText: { fontSize: 22, fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
   headingButton: { width: 190 },
@@ -127,8 +117,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: fontStyles.PoppinsBold, color: Colors.dark },
   gap: { height: 10 },
   date: { marginVertical: 5 },
-  link: { color: Colors.link, textDecorationLine: 'underline' },
-  footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
 });
 
 export default SignUp;
