@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
@@ -159,24 +159,18 @@ export const SignIn = observer(function SignIn() {
         </TouchableOpacity>
 
         <View style={styles.socialRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Đăng nhập bằng Google"
+          <SocialButton
+            name="Google"
+            icon="logo-google"
+            color="#DC4E41"
             onPress={() => void withProvider(signInWithGoogle)}
-            style={styles.social}
-          >
-            <Icon name="logo-google" color="#DC4E41" />
-            <Text style={styles.socialText}>Google</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Đăng nhập bằng Facebook"
+          />
+          <SocialButton
+            name="Facebook"
+            icon="logo-facebook"
+            color="#3B5998"
             onPress={() => void withProvider(signInWithFacebook)}
-            style={styles.social}
-          >
-            <Icon name="logo-facebook" color="#3B5998" />
-            <Text style={styles.socialText}>Facebook</Text>
-          </TouchableOpacity>
+          />
         </View>
 
         <MainButton text="Tham quan cửa hàng" style={styles.visit} onPress={() => MainNav.navigate('Ads')} />
@@ -209,6 +203,27 @@ export const SignIn = observer(function SignIn() {
     </View>
   );
 });
+
+type SocialButtonProps = {
+  name: string;
+  icon: ComponentProps<typeof Icon>['name'];
+  color: string;
+  onPress: () => void;
+};
+
+function SocialButton({ name, icon, color, onPress }: SocialButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`Đăng nhập bằng ${name}`}
+      onPress={onPress}
+      style={styles.social}
+    >
+      <Icon name={icon} color={color} />
+      <Text style={styles.socialText}>{name}</Text>
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 10 },
