@@ -120,7 +120,12 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: Colors.white },
+  // A line parts the bar from the white page scrolling under it.
+  safe: {
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gray,
+  },
   row: { flexDirection: 'row', width, height: Anim.bottomHeight, backgroundColor: Colors.white },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cartBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

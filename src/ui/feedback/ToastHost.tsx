@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontStyles } from '../theme/metrics';
 import { Feedback, type FeedbackStore } from './feedbackStore';
 
 const FADE_MS = 200;
@@ -77,8 +78,14 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { color: '#fff', fontSize: 14, flexShrink: 1 },
-  button: { color: '#ffd54f', fontSize: 13, fontWeight: 'bold', marginLeft: 16 },
+  text: { color: '#fff', fontSize: 14, flexShrink: 1, fontFamily: fontStyles.PoppinsRegular },
+  button: {
+    color: '#ffd54f',
+    fontSize: 13,
+    fontWeight: 'bold',
+    fontFamily: fontStyles.PoppinsBold,
+    marginLeft: 16,
+  },
 });
 
 export default ToastHost;
