@@ -1,18 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../stores/paging';
 import { Stores } from '../../stores/Stores';
-import type { AnyRecord, Product } from '../../stores/types';
+import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
-import { PagedList } from '../../ui/list';
 import { Anim, Colors, height, Icon, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
-import { quickAdd } from './shared/addToCart';
+import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
 import { screenFrame } from './shared/screenFrame';
@@ -64,10 +63,6 @@ export const ProductListing = observer(function ProductListing() {
   };
 
   const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
-  const openProduct = useCallback(
-    (item: Product) => MainNav.navigate('ProductDescription', { data: item }),
-    [MainNav],
-  );
 
   const title = String((isCollection ? listed.title : listed.name) ?? '');
   const items = products.productsCat;
@@ -83,18 +78,7 @@ export const ProductListing = observer(function ProductListing() {
         onPress={openSearch}
       />
       {items.length > 0 ? (
-        <PagedList
-          data={items}
-          type="product"
-          grid
-          loading={products.loading}
-          fetching={products.fetching}
-          onRefresh={pager.refresh}
-          onEndReached={pager.endReached}
-          onPress={openProduct}
-          addCart={quickAdd}
-          showsVerticalScrollIndicator={false}
-        />
+        <ProductGrid items={items} pager={pager} />
       ) : (
         <View style={styles.empty}>
           {showLoading ? (

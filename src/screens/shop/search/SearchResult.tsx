@@ -1,17 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../../stores/paging';
 import { Stores } from '../../../stores/Stores';
-import type { Product } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
-import { PagedList } from '../../../ui/list';
 import { Colors, Text, View } from '../../../ui/theme';
-import { quickAdd } from '../shared/addToCart';
+import { ProductGrid } from '../shared/ProductGrid';
 import { usePager } from '../shared/usePager';
 import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
 import { SearchBar } from './SearchBar';
@@ -28,7 +26,7 @@ export function searchQuery(keyword: string, category: ChosenCategory, page: num
 /** The products matching a keyword within a category, page by page. */
 export const SearchResult = observer(function SearchResult() {
   const { params } = useRoute<ResultRoute>();
-  const { Product: products, Global, MainNav } = Stores;
+  const { Product: products, Global } = Stores;
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
   // What the loader sends: the keyword searched and the category chosen at that moment.
@@ -57,10 +55,6 @@ export const SearchResult = observer(function SearchResult() {
     searchWith(String(data.keyword ?? ''), category);
   });
 
-  const openProduct = useCallback(
-    (item: Product) => MainNav.navigate('ProductDescription', { data: item }),
-    [MainNav],
-  );
   const results = products.productsSearch;
 
   return (
@@ -73,20 +67,7 @@ export const SearchResult = observer(function SearchResult() {
           <Text bold>{results.length}</Text> sản phẩm được tìm thấy với từ khóa: <Text bold>{keyword}</Text>
         </Text>
       </View>
-      {results.length > 0 ? (
-        <PagedList
-          data={results}
-          type="product"
-          grid
-          loading={products.loading}
-          fetching={products.fetching}
-          onRefresh={pager.refresh}
-          onEndReached={pager.endReached}
-          onPress={openProduct}
-          addCart={quickAdd}
-          showsVerticalScrollIndicator={false}
-        />
-      ) : null}
+      {results.length > 0 ? <ProductGrid items={results} pager={pager} /> : null}
     </View>
   );
 });
