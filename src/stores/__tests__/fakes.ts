@@ -41,14 +41,19 @@ export function fakeStorage(initial: Record<string, unknown> = {}) {
   };
 }
 
-export function fakeDeps() {
-  const global: GlobalState = observable({
+/** The signed-out app state the stores share. */
+export function fakeGlobal(): GlobalState {
+  return observable({
     authUser: {},
     stateUser: '',
     infoUser: {},
     limitList: 20,
     badgeCount: 0,
   });
+}
+
+export function fakeDeps() {
+  const global = fakeGlobal();
   return {
     request: jest.fn<Promise<unknown>, unknown[]>(),
     alert: jest.fn(),

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 // The stores and the start-up sequence against the development shop server on 127.0.0.1.
-import { observable } from 'mobx';
 
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { createStartup } from '../../app/startup';
@@ -13,9 +12,8 @@ import { CartStore } from '../CartStore';
 import { OrderStore } from '../OrderStore';
 import { ProductStore } from '../ProductStore';
 import { ShippingStore } from '../ShippingStore';
-import type { GlobalState } from '../types';
 import { UserStore } from '../UserStore';
-import { fakeEntry, fakeStorage } from './fakes';
+import { fakeEntry, fakeGlobal, fakeStorage } from './fakes';
 
 jest.mock('../../services/SocialAuth', () => ({ silentSocialCredential: jest.fn(async () => undefined) }));
 
@@ -44,13 +42,7 @@ function app(stored: { auth?: unknown; password?: string } = {}) {
   const sent: string[] = [];
   /** Set to make the next exchange reach the server but lose its reply. */
   const lose = { next: false };
-  const global: GlobalState = observable({
-    authUser: {},
-    stateUser: '',
-    infoUser: {},
-    limitList: 20,
-    badgeCount: 0,
-  });
+  const global = fakeGlobal();
   const fetchThrough: typeof fetch = async (input, init) => {
     const url = new URL(String(input));
     sent.push(`${init?.method} ${url.pathname.replace('/api/v1/', '')}`);

@@ -5,16 +5,11 @@ import { ArticleStore } from '../../../stores/ArticleStore';
 import { BaseStore } from '../../../stores/BaseStore';
 import { GlobalStore } from '../../../stores/GlobalStore';
 import { NotificationStore } from '../../../stores/NotificationStore';
-import { Stores } from '../../../stores/Stores';
+import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
 import type { AnyRecord } from '../../../stores/types';
 import { UserStore } from '../../../stores/UserStore';
 
-export type Call = { path: string; params: AnyRecord | null | undefined; method: string };
-/** Answers one request; a thrown error stands for no reply. */
-export type Handler = (call: Call) => unknown;
-
-export const ok = (data: unknown) => ({ success: true, data, msg: '' });
-export const refused = (data: unknown = 'x') => ({ success: false, data, msg: 'x' });
+export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 
 /** The params the screen under test reads through `useRoute`. */
 export const routeState: { params: AnyRecord | undefined } = { params: undefined };
@@ -32,14 +27,7 @@ afterEach(() => {
 });
 
 export function buildContent(routes: Record<string, Handler>, currentPage = 'test') {
-  const calls: Call[] = [];
-  const request = jest.fn(async (path: string, params: AnyRecord | null | undefined, method = 'POST') => {
-    const call = { path, params, method: method.toUpperCase() };
-    calls.push(call);
-    const handler = routes[`${call.method} ${path}`] ?? routes[path];
-    if (!handler) throw { success: false, msg: path };
-    return handler(call);
-  });
+  const { request, sent } = scriptedRequest(routes);
   const nav = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage };
   const alert = jest.fn();
   const lang = (key: string) => key;
@@ -68,17 +56,13 @@ export function buildContent(routes: Record<string, Handler>, currentPage = 'tes
     Article: new ArticleStore(deps),
     MainNav: nav,
   };
-  (Object.keys(stores) as (keyof typeof stores)[]).forEach((name) => {
-    jest.spyOn(Stores, name, 'get').mockReturnValue(stores[name] as never);
-  });
+  stubRegistry(stores);
   type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
   const backHandlers: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
-  /** Calls to one path, in order. */
-  const sent = (path: string) => calls.filter((call) => call.path === path);
   /** Presses the hardware back key: the newest handler answers. */
   const pressBack = () => backHandlers.at(-1)?.({} as never);
   return { ...stores, request, sent, nav, alert, pressBack, backHandlers };

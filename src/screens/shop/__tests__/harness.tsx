@@ -7,15 +7,10 @@ import { GlobalStore } from '../../../stores/GlobalStore';
 import { OrderStore } from '../../../stores/OrderStore';
 import { ProductStore } from '../../../stores/ProductStore';
 import { ShippingStore } from '../../../stores/ShippingStore';
-import { Stores } from '../../../stores/Stores';
+import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
 import type { AnyRecord } from '../../../stores/types';
 
-export type Call = { path: string; params: AnyRecord | null | undefined; method: string };
-/** Answers one request; a thrown error stands for no reply. */
-export type Handler = (call: Call) => unknown;
-
-export const ok = (data: unknown) => ({ success: true, data, msg: '' });
-export const refused = (data: unknown = 'x') => ({ success: false, data, msg: 'x' });
+export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 
 /** The route the screen under test reads, and the focus callbacks it registered. */
 export const routeState: { params: AnyRecord | undefined; focus: (() => void)[] } = {
@@ -42,14 +37,7 @@ export function navigationMock() {
 export const fakeStackNavigation = { dispatch: jest.fn() };
 
 export function buildShop(routes: Record<string, Handler>, user: AnyRecord = { id: 7, token_user: 't' }) {
-  const calls: Call[] = [];
-  const request = jest.fn(async (path: string, params: AnyRecord | null | undefined, method = 'POST') => {
-    const call = { path, params, method: method.toUpperCase() };
-    calls.push(call);
-    const handler = routes[`${call.method} ${path}`] ?? routes[path];
-    if (!handler) throw { success: false, msg: path };
-    return handler(call);
-  });
+  const { request, calls, sent } = scriptedRequest(routes);
   const nav = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -70,11 +58,7 @@ export function buildShop(routes: Record<string, Handler>, user: AnyRecord = { i
     Base: new BaseStore(deps),
     MainNav: nav,
   };
-  (Object.keys(stores) as (keyof typeof stores)[]).forEach((name) => {
-    jest.spyOn(Stores, name, 'get').mockReturnValue(stores[name] as never);
-  });
-  /** Calls to one path, in order. */
-  const sent = (path: string) => calls.filter((call) => call.path === path);
+  stubRegistry(stores);
   return { ...stores, request, calls, sent, nav, alert, toast };
 }
 
