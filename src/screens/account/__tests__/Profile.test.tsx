@@ -4,13 +4,11 @@ import { Global } from '../../../stores/GlobalStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { birthdateText, EditingProfile } from '../EditingProfile';
 import { Profile } from '../Profile';
-import { feedbackMock, navMock, ok, quietConsole, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
 
 jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../../app/NavController', () => ({
-  MainNav: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage: 'EditingProfile' },
-}));
+jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('EditingProfile'));
 jest.mock('../../../services/Permissions', () => ({ checkPermission: jest.fn(async () => true) }));
 jest.mock('../../../services/ImageResize', () => ({
   resizeForUpload: jest.fn(async () => ({
@@ -40,9 +38,7 @@ const MainNav = navMock();
 let server: ReturnType<typeof serverMock>;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  quietConsole();
-  server = serverMock();
+  server = freshServer();
   Global.authUser = {
     id: 1,
     token_user: 't',

@@ -4,13 +4,11 @@ import { Base } from '../../../stores/BaseStore';
 import { Global } from '../../../stores/GlobalStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ReceiveAddress } from '../ReceiveAddress';
-import { feedbackMock, navMock, ok, quietConsole, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, serverMock } from './harness';
 
 jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../../app/NavController', () => ({
-  MainNav: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage: 'ReceiveAddress' },
-}));
+jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('ReceiveAddress'));
 jest.mock('../../../services/Permissions', () => ({
   checkPermission: jest.fn(async () => true),
   requestPermission: jest.fn(async () => true),
@@ -49,9 +47,7 @@ const geocoded = (parts: string[]) => ({
 let backHandler: (() => boolean) | undefined;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  quietConsole();
-  server = serverMock();
+  server = freshServer();
   server.answer('account/list_provinces', ok(provinces));
   server.answer('account/list_districts/79', ok(districtsOf79));
   Base.citys = [];

@@ -4,13 +4,11 @@ import { Global } from '../../../stores/GlobalStore';
 import { User } from '../../../stores/UserStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { SignIn } from '../SignIn';
-import { feedbackMock, navMock, ok, quietConsole, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
 
 jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../../app/NavController', () => ({
-  MainNav: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage: 'SignIn' },
-}));
+jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('SignIn'));
 jest.mock('../../../services/SocialAuth', () => ({
   configureGoogle: jest.fn(),
   signInWithGoogle: jest.fn(),
@@ -23,9 +21,7 @@ const MainNav = navMock();
 let server: ReturnType<typeof serverMock>;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  quietConsole();
-  server = serverMock();
+  server = freshServer();
   Global.authUser = {};
   User.setRecover({});
   await AsyncStorage.clear();

@@ -4,22 +4,18 @@ import { fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ChangePassword } from '../ChangePassword';
 import { RecoverPassword } from '../RecoverPassword';
 import { SignUp } from '../SignUp';
-import { feedbackMock, navMock, ok, quietConsole, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
 
 jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../../app/NavController', () => ({
-  MainNav: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage: 'SignUp' },
-}));
+jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('SignUp'));
 
 const feedback = feedbackMock();
 const MainNav = navMock();
 let server: ReturnType<typeof serverMock>;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  quietConsole();
-  server = serverMock();
+  server = freshServer();
   Global.authUser = {};
   User.setRecover({});
 });

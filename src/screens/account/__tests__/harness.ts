@@ -39,6 +39,11 @@ export function feedbackMock() {
   };
 }
 
+/** Factory for jest.mock('../../../app/NavController'): the main navigator stands on `currentPage`. */
+export function navControllerMock(currentPage: string) {
+  return { MainNav: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage } };
+}
+
 export function navMock() {
   return (
     jest.requireMock('../../../app/NavController') as {
@@ -56,4 +61,11 @@ export function quietConsole() {
     if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
     error(...args);
   });
+}
+
+/** The start of each test: mocks cleared, the console quiet, a fresh scripted server. */
+export function freshServer(): ReturnType<typeof serverMock> {
+  jest.clearAllMocks();
+  quietConsole();
+  return serverMock();
 }
