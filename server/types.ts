@@ -92,6 +92,36 @@ export interface Account {
   created_at: string;
 }
 
+/** The profile and delivery fields of an account the customer has not filled in. */
+export const BLANK_PROFILE: Pick<
+  Account,
+  | 'image'
+  | 'birthdate'
+  | 'username_to'
+  | 'phone_to'
+  | 'address'
+  | 'city'
+  | 'city_id'
+  | 'district'
+  | 'district_id'
+  | 'partner_type'
+  | 'partner_token'
+  | 'accumulate_point'
+> = {
+  image: '',
+  birthdate: '',
+  username_to: '',
+  phone_to: '',
+  address: '',
+  city: '',
+  city_id: null,
+  district: '',
+  district_id: null,
+  partner_type: '',
+  partner_token: '',
+  accumulate_point: 0,
+};
+
 export interface OrderItem {
   id: number;
   title: string;

@@ -4,7 +4,7 @@ import { badRequest, ok, refuse } from '../http/reply';
 import { numberField, optionalText, text, type Body } from '../http/request';
 import type { Router } from '../http/router';
 import { hashPassword, verifyPassword } from '../security';
-import type { Account } from '../types';
+import { BLANK_PROFILE, type Account } from '../types';
 
 const PHONE = /^\+?\d{9,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -99,18 +99,8 @@ export function accountRoutes(router: Router<ShopContext>) {
       name,
       phone: loginkey,
       email,
-      image: '',
+      ...BLANK_PROFILE,
       birthdate,
-      username_to: '',
-      phone_to: '',
-      address: '',
-      city: '',
-      city_id: null,
-      district: '',
-      district_id: null,
-      partner_type: '',
-      partner_token: '',
-      accumulate_point: 0,
       active: false,
       password_hash: passwordHash,
       created_at: now(),
