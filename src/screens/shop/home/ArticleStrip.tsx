@@ -7,6 +7,7 @@ import { Stores } from '../../../stores/Stores';
 import type { Article } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
 import { Colors, fontStyles } from '../../../ui/theme';
+import { clampedCentred } from './clampedText';
 import { gotoNews } from './homeActions';
 import { ArticlePlaceholder } from './HomePlaceholders';
 
@@ -22,7 +23,7 @@ const ArticleItem = memo(function ArticleItem({ article }: { article: Article })
       style={styles.item}
     >
       <RemotePicture uri={pictureUrl(article.image)} style={styles.picture} />
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[styles.title, clampedCentred]} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>

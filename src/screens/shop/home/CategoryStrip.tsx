@@ -7,6 +7,7 @@ import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
 import { Colors, fontStyles } from '../../../ui/theme';
+import { clampedCentred } from './clampedText';
 import { gotoCategory } from './homeActions';
 import { ProductStripPlaceholder } from './HomePlaceholders';
 import { SectionTitle } from './SectionTitle';
@@ -23,7 +24,7 @@ const CategoryTile = memo(function CategoryTile({ category }: { category: Catego
       style={styles.tile}
     >
       <RemotePicture uri={pictureUrl(category.image)} style={styles.picture} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={[styles.name, clampedCentred]} numberOfLines={2}>
         {name}
       </Text>
     </Pressable>
