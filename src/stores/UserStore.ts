@@ -202,30 +202,30 @@ export class UserStore {
     return runOperation({
       send: () =>
         this.deps.request('account/check_account_login_from_google_or_facebook', params, 'POST', false),
-      onSuccess: (reply) => {
-        this.setSignState(SignState.LOGGING);
-        this.signedIn(reply.data);
-      },
-      onFailure: () => {
-        this.setSignState(SignState.LOGGING);
-        this.setSignState(SignState.LOGIN_FAIL);
-      },
+      onSuccess: this.socialSignedIn,
+      onFailure: this.socialRefused,
     });
   }
 
   mergeAccountSocial(params: SocialSignInRequest): Promise<ApiReply | undefined> {
     return runOperation({
       send: () => this.deps.request('account/merge_account_with_social', params, 'POST', false),
-      onSuccess: (reply) => {
-        this.setSignState(SignState.LOGGING);
-        this.signedIn(reply.data);
-      },
+      onSuccess: this.socialSignedIn,
       onFailure: () => {
-        this.setSignState(SignState.LOGGING);
-        this.setSignState(SignState.LOGIN_FAIL);
+        this.socialRefused();
         this.alert('login', this.clearSession);
       },
     });
+  }
+
+  private socialSignedIn(reply: ApiReply): void {
+    this.setSignState(SignState.LOGGING);
+    this.signedIn(reply.data);
+  }
+
+  private socialRefused(): void {
+    this.setSignState(SignState.LOGGING);
+    this.setSignState(SignState.LOGIN_FAIL);
   }
 
   logout(): Promise<ApiReply | undefined> {
