@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { CIcon } from '../../../ui/icons';
 import { Colors } from '../../../ui/theme';
@@ -26,6 +26,11 @@ export function DialogFrame({ visible, onClose, children, testID }: Props) {
       </View>
     </Modal>
   );
+}
+
+/** The dialog's one text field. */
+export function DialogInput(props: TextInputProps & { accessibilityLabel: string }) {
+  return <TextInput style={dialogStyles.input} placeholderTextColor={Colors.light} {...props} />;
 }
 
 export const dialogStyles = StyleSheet.create({

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import { MainButton } from '../../../ui/forms';
-import { Colors } from '../../../ui/theme';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogFrame, DialogInput, dialogStyles } from './DialogFrame';
 
 type Props = { title: string; visible: boolean; onConfirm: (phone: string) => void; onClose: () => void };
 
@@ -14,12 +13,10 @@ export function PhoneNumberDialog({ title, visible, onConfirm, onClose }: Props)
     <DialogFrame visible={visible} onClose={onClose} testID="phone-dialog">
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.line}>Nhập số điện thoại đã đăng ký</Text>
-      <TextInput
-        style={dialogStyles.input}
+      <DialogInput
         value={text}
         onChangeText={setText}
         placeholder="Số điện thoại*"
-        placeholderTextColor={Colors.light}
         keyboardType="phone-pad"
         accessibilityLabel="Số điện thoại"
       />

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Text, TextInput, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { MainButton } from '../../../ui/forms';
-import { Colors } from '../../../ui/theme';
-import { DialogFrame, dialogStyles } from './DialogFrame';
+import { DialogFrame, DialogInput, dialogStyles } from './DialogFrame';
 
 export const SIGN_IN_CODE_LINE = '1 mã xác nhận vừa gửi tới bạn. Vui lòng kiểm tra tin nhắn điện thoại.';
 
@@ -28,12 +27,10 @@ export function VerificationCodeDialog({
     <DialogFrame visible={visible} onClose={onClose} testID="code-dialog">
       <Text style={dialogStyles.title}>Nhập mã xác thực</Text>
       <Text style={dialogStyles.line}>{line}</Text>
-      <TextInput
-        style={dialogStyles.input}
+      <DialogInput
         value={code}
         onChangeText={setCode}
         placeholder="Mã xác thực*"
-        placeholderTextColor={Colors.light}
         keyboardType="number-pad"
         accessibilityLabel="Mã xác thực"
         autoComplete="sms-otp"
