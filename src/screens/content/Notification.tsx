@@ -7,12 +7,11 @@ import type { LOAD_MORE } from '../../stores/paging';
 import type { Notice } from '../../stores/types';
 import { ScreenHeader } from '../../ui/header';
 import { PagedList } from '../../ui/list';
-import { Anim, Colors, height, Pictures, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
+import { Colors, Pictures, Text, View } from '../../ui/theme';
+import { EMPTY_PANEL_HEIGHT } from '../shop/shared/screenFrame';
 import { useBackPress } from '../shop/shared/useBackPress';
 import { usePager } from '../shop/shared/usePager';
 import { Stores } from '../../stores/Stores';
-
-const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeight + STATUS_BAR_HEIGHT);
 
 /** The signed-in customer's notices, page by page; a tap opens the notice. */
 export const Notification = observer(function Notification() {

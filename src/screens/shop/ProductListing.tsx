@@ -10,15 +10,13 @@ import { Stores } from '../../stores/Stores';
 import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
-import { Anim, Colors, height, Icon, STATUS_BAR_HEIGHT, Text, View } from '../../ui/theme';
+import { Colors, Icon, Text, View } from '../../ui/theme';
 import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
-import { screenFrame } from './shared/screenFrame';
+import { EMPTY_PANEL_HEIGHT, screenFrame } from './shared/screenFrame';
 
 type ListingRoute = RouteProp<MainStackParamList, 'ProductListing'>;
-
-export const EMPTY_PANEL_HEIGHT = height - (Anim.headerHeight + Anim.bottomHeight + STATUS_BAR_HEIGHT);
 
 /** The products of one category or collection, as a two-column grid, page by page. */
 export const ProductListing = observer(function ProductListing() {

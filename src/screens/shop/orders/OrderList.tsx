@@ -9,7 +9,7 @@ import type { Order } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { PagedList } from '../../../ui/list';
 import { Colors, Pictures, Text, View } from '../../../ui/theme';
-import { EMPTY_PANEL_HEIGHT } from '../ProductListing';
+import { EMPTY_PANEL_HEIGHT } from '../shared/screenFrame';
 import { useBackPress } from '../shared/useBackPress';
 import { usePager } from '../shared/usePager';
 
