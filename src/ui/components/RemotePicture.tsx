@@ -1,7 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeAccessible } from '../theme/nativeAccessible';
 
+import { Colors } from '../theme/metrics';
+import { nativeAccessible } from '../theme/nativeAccessible';
 import { Pictures } from '../theme/pictures';
 
 export type RemotePictureProps = {
@@ -14,7 +16,12 @@ export type RemotePictureProps = {
   accessibilityLabel?: string;
 };
 
-/** A server picture, or the app's placeholder picture when there is no address. */
+type LoadState = { uri: string | undefined; loaded: boolean; failed: boolean };
+
+/**
+ * A server picture, or the app's placeholder picture when there is no address or the picture
+ * cannot be loaded. A grey box stands in while it loads, and the picture fades in.
+ */
 export function RemotePicture({
   uri,
   headers,
@@ -23,7 +30,9 @@ export function RemotePicture({
   style,
   accessibilityLabel,
 }: RemotePictureProps) {
-  if (!uri) {
+  const [state, setState] = useState<LoadState>({ uri, loaded: false, failed: false });
+  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+  if (!uri || current.failed) {
     const Placeholder = Pictures[placeholder];
     return (
       <View style={[{ overflow: 'hidden' }, style as StyleProp<ViewStyle>]}>
@@ -37,7 +46,10 @@ export function RemotePicture({
       contentFit={contentFit}
       priority="normal"
       cachePolicy="memory-disk"
-      style={style}
+      transition={200}
+      onLoad={() => setState({ uri, loaded: true, failed: false })}
+      onError={() => setState({ uri, loaded: false, failed: true })}
+      style={[current.loaded ? null : { backgroundColor: Colors.backgroudGray }, style]}
       {...nativeAccessible(accessibilityLabel)}
       accessibilityLabel={accessibilityLabel}
       testID="remote-picture"
