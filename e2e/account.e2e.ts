@@ -2,8 +2,9 @@
 // sign-out, password recovery, password change, profile and receiving address.
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForApp, type AppPage } from './browser';
+import { openApp, type AppPage } from './browser';
 import { readHarness } from './harness';
+import { openLoadedHome } from './journey';
 
 const PHONE = '0977123456';
 const PASSWORD = 'abc123';
@@ -45,23 +46,7 @@ async function signIn(password: string) {
 }
 
 /** The home, loaded (its overlay gone). */
-async function openHome() {
-  await page.goto(webUrl);
-  await waitForApp(page);
-  await page.locator('[aria-label="Đang tải"]').first().waitFor({ state: 'detached', timeout: 20000 });
-  await dismissDeviceReportAlert();
-}
-
-// The web build's device report is refused by the shop server (the browser has no device id);
-// its alert is not part of this journey.
-async function dismissDeviceReportAlert() {
-  const title = page.getByText('Tải thông tin thiết bị', { exact: true });
-  await title.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await title.isVisible()) {
-    await button('Thử lại').tap();
-    await title.waitFor({ state: 'detached' });
-  }
-}
+const openHome = () => openLoadedHome(page, webUrl);
 
 async function openMenu(entry: string) {
   await openHome();

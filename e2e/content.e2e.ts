@@ -3,8 +3,9 @@
 // news article from the home, the about page and the loyalty points from the side menu.
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForApp, type AppPage } from './browser';
+import { openApp, type AppPage } from './browser';
 import { readHarness } from './harness';
+import { openLoadedHome } from './journey';
 
 let app: AppPage;
 let page: Page;
@@ -20,19 +21,7 @@ async function shot(name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-async function openHome() {
-  await page.goto(webUrl);
-  await waitForApp(page);
-  await page.locator('[aria-label="Đang tải"]').first().waitFor({ state: 'detached', timeout: 20000 });
-  // The browser has no device id: the start-up device report is refused, and its alert is not
-  // part of this journey.
-  const title = page.getByText('Tải thông tin thiết bị', { exact: true });
-  await title.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await title.isVisible()) {
-    await button('Thử lại').tap();
-    await title.waitFor({ state: 'detached' });
-  }
-}
+const openHome = () => openLoadedHome(page, webUrl);
 
 async function openMenu(entry: string) {
   await button('Mở menu').tap();

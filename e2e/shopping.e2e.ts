@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, waitForApp, type AppPage } from './browser';
 import { readHarness } from './harness';
+import { openLoadedHome } from './journey';
 
 let app: AppPage;
 let page: Page;
@@ -26,23 +27,7 @@ async function shot(name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-// The web build's device report is refused by the shop server (the browser has no device id);
-// its alert is not part of this journey.
-async function dismissDeviceReportAlert() {
-  const title = page.getByText('Tải thông tin thiết bị', { exact: true });
-  await title.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await title.isVisible()) {
-    await button('Thử lại').tap();
-    await title.waitFor({ state: 'detached' });
-  }
-}
-
-async function openHome() {
-  await page.goto(webUrl);
-  await waitForApp(page);
-  await page.locator('[aria-label="Đang tải"]').first().waitFor({ state: 'detached', timeout: 20000 });
-  await dismissDeviceReportAlert();
-}
+const openHome = () => openLoadedHome(page, webUrl);
 
 /** Console errors other than the refused device report and failed resource loads (the app reports those). */
 const appErrors = () =>
