@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -15,10 +14,6 @@ import { Stores } from '../../stores/Stores';
 /** How long the advertisement shows before the home opens by itself. */
 export const ADS_DURATION_MS = 4000;
 
-// The home is the tab bar already at the bottom of the stack: go back to it (a plain navigate would
-// stack a second tab bar above the sign-in and this screen).
-const HOME = CommonActions.navigate({ name: 'TabBar', params: { screen: 'MainLanding' }, pop: true });
-
 /** The full-screen advertisement on the way to the home; it leaves by itself or on its close button. */
 export const AdsScreen = observer(function AdsScreen() {
   const { Base, MainNav } = Stores;
@@ -28,7 +23,8 @@ export const AdsScreen = observer(function AdsScreen() {
 
   const gotoPage = () => {
     setStatusBarHidden(false, 'fade');
-    navRef.current.dispatch(HOME);
+    // The home tab: the controller goes back down to the tab bar below instead of stacking one.
+    navRef.current.navigate('MainLanding');
   };
   const gotoRef = useRef(gotoPage);
   gotoRef.current = gotoPage;
@@ -59,6 +55,7 @@ export const AdsScreen = observer(function AdsScreen() {
       <View style={[styles.close, { top: insets.top + 1 }]}>
         <CIcon
           name="delete-circle"
+          fontSize={32}
           color={Colors.dark}
           onPress={gotoPage}
           accessibilityLabel="Đóng quảng cáo"
@@ -69,7 +66,7 @@ export const AdsScreen = observer(function AdsScreen() {
 });
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', right: 1, padding: 10 },
+  close: { position: 'absolute', right: 4, padding: 8 },
 });
 
 export default AdsScreen;

@@ -95,14 +95,9 @@ describe('AdsScreen', () => {
     render(<AdsScreen />);
     expect(screen.getByTestId('picture-adsBackground')).toBeTruthy();
     act(() => jest.advanceTimersByTime(ADS_DURATION_MS - 1));
-    expect(content.nav.dispatch).not.toHaveBeenCalled();
+    expect(content.nav.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(content.nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'TabBar', params: { screen: 'MainLanding' }, pop: true }),
-      }),
-    );
+    expect(content.nav.navigate).toHaveBeenCalledWith('MainLanding');
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'fade');
   });
 
@@ -113,10 +108,10 @@ describe('AdsScreen', () => {
     expect(screen.getByTestId('remote-picture')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByLabelText('Đóng quảng cáo'));
-    expect(content.nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(content.nav.navigate).toHaveBeenCalledTimes(1);
     view.unmount();
     act(() => jest.advanceTimersByTime(10 * ADS_DURATION_MS));
-    expect(content.nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(content.nav.navigate).toHaveBeenCalledTimes(1);
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'fade');
   });
 });
