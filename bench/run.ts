@@ -23,7 +23,7 @@ import { printTable, type Row } from './lib/table';
 const smoke = process.argv.includes('--smoke');
 const RUNS = smoke ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const LATENCY_MS = 150;
-const FLING_MS = smoke ? 3000 : 30000;
+const FLING_MS = smoke ? 3000 : 20000;
 
 /** The requests a first start sends: the options, the device report and the home's five loads. */
 const EXPECTED_START = [
@@ -127,8 +127,8 @@ async function main(): Promise<void> {
     const pct = (v: number) => `${v.toFixed(1)} %`;
     const mb = (v: number) => `${(v / 1048576).toFixed(1)} MB`;
     const startBase = floorMs + LATENCY_MS;
-    const r20 = median(renders20.map((r) => r.updated));
-    const r200 = median(renders200.map((r) => r.updated));
+    const r20 = median(renders20.map((r) => r.components));
+    const r200 = median(renders200.map((r) => r.components));
     const listingSlow = median(listings.map((l) => l.scroll.slowShare));
     const listingWorst = median(listings.map((l) => l.scroll.worst));
     const homeSlow = median(homes.map((h) => h.slowShare));
@@ -213,7 +213,7 @@ async function main(): Promise<void> {
       {
         figure: 'Heap after 500 and back',
         median: mb(heapAfter),
-        baseline: `${mb(heapFirst)} at 20`,
+        baseline: `${mb(heapFirst)} at 20 (${median(listings.map((l) => l.pages))} pages in)`,
         ratio: heapAfter / heapFirst,
         target: '≤ 1.5×',
         held: heapAfter <= 1.5 * heapFirst,

@@ -34,8 +34,11 @@ function exportWeb(cwd: string, outDir: string, cacheDir: string, extraEnv: Reco
   }
 }
 
+/** The app tree to build: this one, or BENCH_APP_ROOT (a copy with a change under trial). */
+export const appRoot = process.env.BENCH_APP_ROOT || projectRoot;
+
 export function buildApp(serverUrl: string, outDir: string, cacheDir: string): void {
-  exportWeb(projectRoot, outDir, cacheDir, {
+  exportWeb(appRoot, outDir, cacheDir, {
     EXPO_PUBLIC_DOMAIN_URL: serverUrl,
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '',

@@ -12,7 +12,10 @@ type Win = {
   __benchHome?: { ready: number | null };
   __benchTap?: { start: number | null; shown: number | null };
   __benchOpen?: { start: number | null; frames: OpenFrame[] };
-  __benchRenders?: { recording: boolean; commits: { updated: string[]; mounted: string[] }[] };
+  __benchRenders?: {
+    recording: boolean;
+    commits: { updated: string[]; mounted: string[]; instances: number[] }[];
+  };
 };
 type OpenFrame = { t: number; left: number | null; picture: boolean; loading: boolean };
 
@@ -124,7 +127,8 @@ async function productOpen(page: Page): Promise<number> {
   const rest = placed[placed.length - 1]!.left!;
   const moveStart = placed[0]!.t;
   const moveEnd = placed.find((f) => Math.abs(f.left! - rest) < 0.5)!.t;
-  return drawn.t - start! - (moveEnd - moveStart);
+  // Drawn while still sliding: only the wait before the slide began counts.
+  return drawn.t - start! - (Math.min(drawn.t, moveEnd) - moveStart);
 }
 
 export type TapFigures = { quickAdd: number; productOpen: number };
@@ -134,6 +138,7 @@ export async function tapResponse(browser: Browser, appUrl: string, storage: Rec
   try {
     await run.page.goto(appUrl, { waitUntil: 'commit' });
     await waitForHome(run.page);
+    await run.page.locator(QUICK_ADD).first().scrollIntoViewIfNeeded();
     await settle(run.page);
     const add = await quickAdd(run.page);
     await settle(run.page, 2500); // the toast goes away
@@ -144,7 +149,16 @@ export async function tapResponse(browser: Browser, appUrl: string, storage: Rec
   }
 }
 
-export type RenderCount = { updated: number; mounted: number; names: Record<string, number> };
+/**
+ * `components`: distinct component instances React ran again (a component animated for ten frames
+ * counts once); `renders`: every such run; `mounted`: components drawn for the first time (the toast).
+ */
+export type RenderCount = {
+  components: number;
+  renders: number;
+  mounted: number;
+  names: Record<string, number>;
+};
 
 /** Components React ran again for one quick add, with the suggestion grid cut to `cards` products. */
 export async function quickAddRenders(
@@ -153,7 +167,14 @@ export async function quickAddRenders(
   storage: Record<string, string>,
   cards: number,
 ): Promise<RenderCount> {
-  const run = await openPage(browser, { initScripts: [renderCounterScript, homeProbeScript], storage });
+  const run = await openPage(browser, {
+    initScripts: [
+      process.env.BENCH_WHY ? 'window.__benchWhy = true;' : '',
+      renderCounterScript,
+      homeProbeScript,
+    ],
+    storage,
+  });
   try {
     await run.page.route('**/api/v1/collections/last_row**', async (route) => {
       const reply = await route.fetch();
@@ -172,6 +193,8 @@ export async function quickAddRenders(
     await waitForHome(run.page);
     const shown = await run.page.locator('[data-testid="home-product-card"]').count();
     if (shown < Math.min(cards, 8)) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
+    // The tap must not scroll the page first (that redraws the list, not the add).
+    await run.page.locator(QUICK_ADD).first().scrollIntoViewIfNeeded();
     await settle(run.page, 2000);
     await run.page.evaluate(() => {
       const counter = (window as never as Win).__benchRenders!;
@@ -188,9 +211,11 @@ export async function quickAddRenders(
     });
     const updated = commits.flatMap((c) => c.updated);
     const mounted = commits.flatMap((c) => c.mounted);
+    if (process.env.BENCH_WHY) console.log(JSON.stringify(commits.map((c) => (c as { why?: string[] }).why)));
     const names: Record<string, number> = {};
     for (const name of updated) names[name] = (names[name] ?? 0) + 1;
-    return { updated: updated.length, mounted: mounted.length, names };
+    const components = new Set(commits.flatMap((c) => c.instances)).size;
+    return { components, renders: updated.length, mounted: mounted.length, names };
   } finally {
     await run.close();
   }

@@ -24,6 +24,11 @@ export const homeProbeScript = `(() => {
   };
   const tick = () => {
     const now = performance.now();
+    // Cheap checks first: measuring boxes forces a layout.
+    if (!document.querySelector('[data-testid="home-product-card"]')) {
+      requestAnimationFrame(tick);
+      return;
+    }
     if (out.ready === null && !document.querySelector('[aria-label="Đang tải"]')) {
       const row = firstRow();
       if (row.length && row.every(drawnText)) out.ready = now;

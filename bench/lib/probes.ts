@@ -1,14 +1,25 @@
 // Scripts injected into the page before the bundle: frame-stamped observers the figures read back.
 
 /**
- * Counts, per React commit, the components whose function ran (mounted or rendered again),
+ * Lists, per React commit, the components whose function ran (mounted or rendered again, with an
+ * id per instance),
  * through the DevTools global hook that React's production build also reports to. A subtree React
  * skipped entirely keeps its old fibers (child pointers unchanged) and is not walked.
  */
 export const renderCounterScript = `(() => {
   const PERFORMED_WORK = 1;
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
-  const counter = { commits: [], recording: false, names: {} };
+  const counter = { commits: [], recording: false };
+  // One id per component instance (a fiber and its alternate are the same instance).
+  const ids = new WeakMap();
+  let nextInstance = 1;
+  const instanceOf = (fiber) => {
+    let id = ids.get(fiber) || (fiber.alternate && ids.get(fiber.alternate));
+    if (!id) id = nextInstance++;
+    ids.set(fiber, id);
+    if (fiber.alternate) ids.set(fiber.alternate, id);
+    return id;
+  };
   window.__benchRenders = counter;
   const nameOf = (fiber) => {
     const type = fiber.type;
@@ -32,6 +43,14 @@ export const renderCounterScript = `(() => {
       }
       if (COMPONENT_TAGS.has(child.tag) && (child.flags & PERFORMED_WORK) === PERFORMED_WORK) {
         found.updated.push(nameOf(child));
+        found.instances.push(instanceOf(child));
+        if (window.__benchWhy) {
+          const hooks = [];
+          let a = child.memoizedState, b = before.memoizedState, i = 0;
+          while (a && b && typeof a === 'object' && 'next' in a) { if (a.memoizedState !== b.memoizedState) hooks.push(i); a = a.next; b = b.next; i++; }
+          found.why = found.why || [];
+          found.why.push(nameOf(child) + ' props:' + (child.memoizedProps !== before.memoizedProps) + ' hooks:' + hooks.join(','));
+        }
       }
       walk(child, before, found);
     }
@@ -44,7 +63,7 @@ export const renderCounterScript = `(() => {
     inject(renderer) { const id = nextId++; renderers.set(id, renderer); return id; },
     onCommitFiberRoot(_id, root) {
       if (!counter.recording) return;
-      const found = { updated: [], mounted: [] };
+      const found = { updated: [], mounted: [], instances: [] };
       const current = root.current;
       walk(current, current.alternate, found);
       counter.commits.push(found);

@@ -78,8 +78,9 @@ function summarise(frames: number[]): ScrollFigure {
   };
 }
 
-async function openListing(browser: Browser, appUrl: string) {
+async function openListing(browser: Browser, appUrl: string, onRequest: (url: string) => void) {
   const run = await openPage(browser, { initScripts: [frameProbeScript] });
+  run.page.on('request', (request) => onRequest(request.url()));
   await run.page.goto(new URL(BIG_CATEGORY_URL, appUrl).toString(), { waitUntil: 'commit' });
   await run.page.waitForFunction(
     () => document.querySelectorAll('[aria-label^="Xem sản phẩm "]').length >= 4,
@@ -115,20 +116,24 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-export type ListingFigures = { scroll: ScrollFigure; heapFirst: number; heapAfter: number; items: number };
+/** `pages`: product pages the listing asked for (25 bring all 500 products). */
+export type ListingFigures = { scroll: ScrollFigure; heapFirst: number; heapAfter: number; pages: number };
 
 /**
  * The 500-product listing: heap with its first 20 products, a fling to the end (frames timed),
  * back to the top, and the heap again; both heaps after a forced garbage collection.
  */
 export async function listingRun(browser: Browser, appUrl: string, maxMs: number): Promise<ListingFigures> {
-  const run = await openListing(browser, appUrl);
+  const pages: string[] = [];
+  const run = await openListing(browser, appUrl, (url) => {
+    if (new URL(url).pathname.endsWith('/api/v1/products')) pages.push(url);
+  });
   try {
     const heapFirst = await heapAfterGc(run.cdp);
-    const { frames, items } = await fling(run.page, maxMs, true);
+    const { frames } = await fling(run.page, maxMs, true);
     await run.page.waitForTimeout(800);
     const heapAfter = await heapAfterGc(run.cdp);
-    return { scroll: summarise(frames), heapFirst, heapAfter, items };
+    return { scroll: summarise(frames), heapFirst, heapAfter, pages: new Set(pages).size };
   } finally {
     await run.close();
   }
