@@ -90,8 +90,16 @@ export function getURLParam(key: string, list: readonly unknown[]): string {
 // Characters that would change the query's structure or are not allowed in an address are
 // percent-encoded; everything else (commas, brackets, ...) stays as the caller wrote it.
 const unsafeInQuery = /[^A-Za-z0-9\-_.!~*'(),:;@$/?[\]]/gu;
+// A lone surrogate (half of a pasted emoji) has no UTF-8 form: it goes out as U+FFFD.
+const REPLACEMENT = encodeURIComponent('\uFFFD');
 export function encodeQueryPart(text: string): string {
-  return text.replace(unsafeInQuery, (ch) => encodeURIComponent(ch));
+  return text.replace(unsafeInQuery, (ch) => {
+    try {
+      return encodeURIComponent(ch);
+    } catch {
+      return REPLACEMENT;
+    }
+  });
 }
 
 /** "a=1&b=x&ids[]=3&ids[]=5" of a record's own fields; null and undefined fields are left out. */

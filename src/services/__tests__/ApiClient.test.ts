@@ -278,4 +278,7 @@ test('objectToQueryString', () => {
   expect(objectToQueryString({})).toBe('');
   expect(objectToQueryString(null)).toBe('');
   expect(objectToQueryString({ a: '', b: undefined, c: 0, d: false, e: [] })).toBe('a=&c=0&d=false');
+  // Half of an emoji (a lone surrogate) must not make the request throw.
+  expect(objectToQueryString({ q: 'a\uD83D', ids: ['\uDE00b'] })).toBe('q=a%EF%BF%BD&ids[]=%EF%BF%BDb');
+  expect(objectToQueryString({ q: '😀' })).toBe('q=%F0%9F%98%80');
 });
