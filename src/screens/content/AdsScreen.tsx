@@ -52,7 +52,7 @@ export const AdsScreen = observer(function AdsScreen() {
       ) : (
         <Pictures.adsBackground style={StyleSheet.absoluteFill} accessibilityLabel="Quảng cáo" />
       )}
-      <View style={[styles.close, { top: insets.top + 1 }]}>
+      <View style={[styles.close, { top: insets.top + 1 }]} testID="ads-close">
         <CIcon
           name="delete-circle"
           fontSize={32}
@@ -66,7 +66,8 @@ export const AdsScreen = observer(function AdsScreen() {
 });
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', right: 4, padding: 8 },
+  // 1 from the top and right edges, with 10 of space around the icon.
+  close: { position: 'absolute', right: 1, padding: 10 },
 });
 
 export default AdsScreen;

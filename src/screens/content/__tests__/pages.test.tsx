@@ -1,4 +1,5 @@
 import { setStatusBarHidden } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { About } from '../About';
@@ -107,6 +108,12 @@ describe('AdsScreen', () => {
     const view = render(<AdsScreen />);
     expect(screen.getByTestId('remote-picture')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
+    expect(StyleSheet.flatten(screen.getByTestId('ads-close').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 1,
+      right: 1,
+      padding: 10,
+    });
     fireEvent.press(screen.getByLabelText('Đóng quảng cáo'));
     expect(content.nav.navigate).toHaveBeenCalledTimes(1);
     view.unmount();
