@@ -1,6 +1,9 @@
-import { fireEvent, render, screen, within } from '../../../test/render';
+import { BackHandler } from 'react-native';
+
+import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { ShoppingCart } from '../cart/ShoppingCart';
-import { buildShop, routeState } from './harness';
+import { OrderList } from '../orders/OrderList';
+import { blurScreen, buildShop, focusScreen, ok, routeState } from './harness';
 
 jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -85,5 +88,40 @@ describe('ShoppingCart', () => {
       ['MainLanding'],
     ]);
     expect(shop.Product.product).toBe(shop.Cart.carts[2]);
+  });
+});
+
+describe.each([
+  ['ShoppingCart', ShoppingCart],
+  ['OrderList', OrderList],
+])('the back key of the %s tab', (_name, Tab) => {
+  async function openTab() {
+    routeState.params = undefined;
+    routeState.focus = [];
+    routeState.blur = [];
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const shop = buildShop({ invoices: () => ok([]) });
+    render(<Tab />);
+    await act(async () => {});
+    return { shop, press: () => handlers.at(-1)?.() };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the home while the tab is shown, and is left to the screen on top otherwise', async () => {
+    const { shop, press } = await openTab();
+    expect(press()).toBe(true);
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('MainLanding');
+    shop.nav.navigate.mockClear();
+    // A stack screen (the checkout, a product) opened over the tab, or another tab, is shown.
+    blurScreen();
+    expect(press()).toBe(false);
+    expect(shop.nav.navigate).not.toHaveBeenCalled();
+    await act(async () => focusScreen());
+    expect(press()).toBe(true);
   });
 });

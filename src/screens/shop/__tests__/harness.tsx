@@ -12,11 +12,27 @@ import type { AnyRecord } from '../../../stores/types';
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 
-/** The route the screen under test reads, and the focus callbacks it registered. */
-export const routeState: { params: AnyRecord | undefined; focus: (() => void)[] } = {
+type FocusCallback = () => void | (() => void);
+
+/** The route the screen under test reads, the focus callbacks it registered and their blur steps. */
+export const routeState: { params: AnyRecord | undefined; focus: FocusCallback[]; blur: (() => void)[] } = {
   params: undefined,
   focus: [],
+  blur: [],
 };
+
+/** The screen loses its focus: every blur step of its focus callbacks runs. */
+export function blurScreen(): void {
+  routeState.blur.splice(0).forEach((step) => step());
+}
+
+/** The screen is shown again: every focus callback runs. */
+export function focusScreen(): void {
+  routeState.focus.forEach((callback) => {
+    const blur = callback();
+    if (typeof blur === 'function') routeState.blur.push(blur);
+  });
+}
 
 /** Factory for jest.mock('@react-navigation/native'). */
 export function navigationMock() {
@@ -25,10 +41,11 @@ export function navigationMock() {
     ...actual,
     useRoute: () => ({ key: 'test', name: 'test', params: routeState.params }),
     useNavigation: () => fakeStackNavigation,
-    useFocusEffect: (callback: () => void) => {
+    useFocusEffect: (callback: FocusCallback) => {
       useEffect(() => {
         routeState.focus.push(callback);
-        callback();
+        const blur = callback();
+        if (typeof blur === 'function') routeState.blur.push(blur);
       }, [callback]);
     },
   };

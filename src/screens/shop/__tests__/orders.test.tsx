@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { OrderDetail } from '../orders/OrderDetail';
 import { OrderList } from '../orders/OrderList';
-import { buildShop, ok, routeState } from './harness';
+import { buildShop, focusScreen, ok, routeState } from './harness';
 
 jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -15,6 +15,7 @@ describe('OrderList', () => {
   it('pages 20, 40, 45 and then asks nothing more; focus reloads page 1', async () => {
     routeState.params = undefined;
     routeState.focus = [];
+    routeState.blur = [];
     const shop = buildShop({
       invoices: ({ params }) => ok(orders.slice((Number(params?.page) - 1) * 20, Number(params?.page) * 20)),
     });
@@ -25,7 +26,7 @@ describe('OrderList', () => {
       expect(shop.Order.orders).toHaveLength(expected);
     }
     expect(shop.sent('invoices').map((call) => call.params?.page)).toEqual([1, 2, 3]);
-    await act(async () => routeState.focus.at(-1)?.());
+    await act(async () => focusScreen());
     expect(shop.Order.orders.map((order) => order.id)).toEqual(orders.slice(0, 20).map((order) => order.id));
   });
 

@@ -10,7 +10,7 @@ import { showAlert } from '../../../ui/alerts';
 import { ScreenHeader } from '../../../ui/header';
 import { Colors, FlexRow, Pictures, Text, View } from '../../../ui/theme';
 import { money } from '../shared/money';
-import { useBackPress } from '../shared/useBackPress';
+import { useTabBackPress } from '../shared/useBackPress';
 import { BlueButton } from './BlueButton';
 import { CartLineItem } from './CartLineItem';
 
@@ -30,7 +30,7 @@ export const ShoppingCart = observer(function ShoppingCart() {
   );
 
   const handleBackPress = () => MainNav.navigate('MainLanding');
-  useBackPress(handleBackPress);
+  useTabBackPress(handleBackPress);
 
   const openLine = (line: CartLine) => () => {
     Product.setProduct(line);

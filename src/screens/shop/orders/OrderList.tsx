@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../ui/header';
 import { PagedList } from '../../../ui/list';
 import { Colors, Pictures, Text, View } from '../../../ui/theme';
 import { EMPTY_PANEL_HEIGHT } from '../shared/screenFrame';
-import { useBackPress } from '../shared/useBackPress';
+import { useTabBackPress } from '../shared/useBackPress';
 import { usePager } from '../shared/usePager';
 
 /** The customer's orders, page by page, reloaded from page 1 whenever the tab is shown. */
@@ -32,7 +32,7 @@ export const OrderList = observer(function OrderList() {
   );
 
   const handleBackPress = () => MainNav.navigate('MainLanding');
-  useBackPress(handleBackPress);
+  useTabBackPress(handleBackPress);
 
   const gotoPage = (order: Order) => {
     orders.setOrder(order);
