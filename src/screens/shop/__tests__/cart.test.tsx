@@ -99,10 +99,11 @@ describe.each([
     routeState.params = undefined;
     routeState.focus = [];
     routeState.blur = [];
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: (() => unknown)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      const onBack = handler as () => unknown;
+      handlers.push(onBack);
+      return { remove: () => void handlers.splice(handlers.indexOf(onBack), 1) };
     });
     const shop = buildShop({ invoices: () => ok([]) });
     render(<Tab />);
