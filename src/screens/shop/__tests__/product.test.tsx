@@ -116,6 +116,23 @@ describe('ProductDescription', () => {
     });
   });
 
+  it.each([
+    ['refused', () => refused()],
+    ['lost', () => Promise.reject(new Error('time-out'))],
+  ])(
+    'a %s suggestions request shows no suggestions, not the list another screen left',
+    async (_l, answer) => {
+      routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+      const shop = buildShop({ 'products/1': () => ok(tshirt), products: answer });
+      shop.Product.productsCat = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
+      render(<ProductDescription />);
+      await screen.findByText('150,000 đ');
+      await waitFor(() => expect(shop.sent('products')).toHaveLength(1));
+      await act(async () => {});
+      expect(screen.queryByLabelText('Xem sản phẩm Bình sữa')).toBeNull();
+    },
+  );
+
   it('a suggestion tap replaces the screen with that product', async () => {
     open();
     fireEvent.press(await screen.findByLabelText('Xem sản phẩm Quần short'));

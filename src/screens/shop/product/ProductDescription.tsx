@@ -116,9 +116,10 @@ export const ProductDescription = observer(function ProductDescription() {
       setProductsCategory(products.productsCat.slice());
       return;
     }
-    void products
-      .getProductsByCategory({ catalogue_ids: data.catalogue_id, page: 1 })
-      .then(() => setProductsCategory(products.productsCat.slice()));
+    // A refused or lost request leaves the store's list as another screen filled it: none then.
+    void products.getProductsByCategory({ catalogue_ids: data.catalogue_id, page: 1 }).then((count) => {
+      if (typeof count === 'number' && count > 0) setProductsCategory(products.productsCat.slice());
+    });
   });
 
   useBackPress(() => MainNav.goBack());
