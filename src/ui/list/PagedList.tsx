@@ -65,6 +65,8 @@ export function PagedList<K extends PagedListType>({
 }: PagedListProps<K>) {
   const renderItem = useCallback<ListRenderItem<Kinds[K]>>(
     ({ item }) => {
+      // An entry that is not a record (bad server data) draws nothing.
+      if (typeof item !== 'object' || item === null) return null;
       switch (type) {
         case 'product':
           return (

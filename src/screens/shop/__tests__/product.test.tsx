@@ -133,6 +133,11 @@ describe('ProductDescription', () => {
     },
   );
 
+  it('a suggestion entry that is not a record is left out', async () => {
+    open({ products: () => ok([null, suggestions[1]]) });
+    expect(await screen.findByLabelText('Xem sản phẩm Quần short')).toBeTruthy();
+  });
+
   it('a suggestion tap replaces the screen with that product', async () => {
     open();
     fireEvent.press(await screen.findByLabelText('Xem sản phẩm Quần short'));

@@ -14,6 +14,7 @@ import { ArticlePlaceholder } from './HomePlaceholders';
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const ArticleItem = memo(function ArticleItem({ article }: { article: Article }) {
+  if (typeof article !== 'object' || article === null) return null;
   const title = typeof article.title === 'string' ? article.title : '';
   return (
     <Pressable

@@ -33,6 +33,7 @@ export const CollectionSections = observer(function CollectionSections() {
   return (
     <View testID="collections">
       {collections.map((collection, index) => {
+        if (typeof collection !== 'object' || collection === null) return null;
         const products: Product[] = Array.isArray(collection.products) ? collection.products : [];
         return (
           <View key={index}>

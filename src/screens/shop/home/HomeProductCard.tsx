@@ -28,6 +28,8 @@ export const HomeProductCard = memo(function HomeProductCard({
   onAddCart,
   cardWidth = STRIP_CARD_WIDTH,
 }: HomeProductCardProps) {
+  // A list entry that is not a record (bad server data) draws nothing.
+  if (typeof product !== 'object' || product === null) return null;
   const title = typeof product.title === 'string' ? product.title : '';
   const listPrice = Number(product.price) || 0;
   // The cart button sits beside the card's own button, not inside it (no nested buttons).

@@ -55,7 +55,9 @@ export const SuggestionRow = memo(function SuggestionRow({
   onOpen,
   onAdd,
 }: Handlers & { products: Product[]; shownId: unknown }) {
-  const others = products.filter((product) => product.id !== shownId);
+  const others = products.filter(
+    (product) => typeof product === 'object' && product !== null && product.id !== shownId,
+  );
   return (
     <FlatList
       data={others}

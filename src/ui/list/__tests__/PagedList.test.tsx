@@ -154,6 +154,16 @@ describe('PagedList', () => {
     expect(mockPictureDraws).toHaveBeenCalledTimes(first);
   });
 
+  it.each([
+    ['product', 2], // the card and its cart icon
+    ['notification', 1],
+    ['order', 1],
+  ] as const)('leaves out %s entries that are not records', (type, buttons) => {
+    const data = [null, 'x', { id: 5, title: 'Gối', status: 'pending', last_price: 1 }] as never[];
+    render(<PagedList testID="paged-list" type={type} data={data} />);
+    expect(screen.getAllByRole('button')).toHaveLength(buttons);
+  });
+
   it('draws nothing for an empty list', () => {
     render(<PagedList testID="paged-list" type="product" data={[]} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -177,6 +177,25 @@ describe('sections', () => {
     expect(screen.queryByText('Tất cả')).toBeNull();
   });
 
+  test('entries that are not records are left out, never a crash', () => {
+    stubLoads();
+    runInAction(() => {
+      Article.articles = [null, { title: 'Tin mới', image: '' }] as never;
+      Product.hotProducts = { hot: [null, product(1)] } as never;
+      Product.colProducts = [null, { id: 3, title: 'Đồ chơi', products: [null, product(2)] }] as never;
+    });
+    render(<HomeScreen />);
+    // The home empties the grid when it is made; a page arrives later.
+    act(() => {
+      runInAction(() => {
+        Product.productsCollection = [null, product(3)] as never;
+      });
+    });
+    expect(screen.getByText('Tin mới')).toBeTruthy();
+    expect(screen.getByText('Đồ chơi')).toBeTruthy();
+    for (const id of [1, 2, 3]) expect(screen.getAllByText(`Sản phẩm ${id}`).length).toBeGreaterThan(0);
+  });
+
   test('the bell dot shows while the badge count is above 0', () => {
     stubLoads();
     render(<HomeScreen />);
