@@ -71,6 +71,11 @@ describe('OrderDetail', () => {
     expect(screen.getByText('Loại: red / S')).toBeTruthy();
   });
 
+  it('an item entry that is not a record is left out', () => {
+    openDetail({ ...pending, product_list: [null, ...pending.product_list] }, { nextPrev: 'OrderList' });
+    expect(screen.getByText('Loại: red / S')).toBeTruthy();
+  });
+
   it('cancelling from the history: confirm, toast, new status, and the history reloads on leaving', async () => {
     const reload = jest.fn();
     const shop = openDetail(pending, { id: 9, nextPrev: 'OrderList', onNavigateBack: reload });

@@ -69,7 +69,9 @@ export const OrderDetail = observer(function OrderDetail() {
       },
     });
 
-  const items: InvoiceItem[] = Array.isArray(order.product_list) ? order.product_list : [];
+  const items: InvoiceItem[] = Array.isArray(order.product_list)
+    ? order.product_list.filter((item: InvoiceItem | null) => typeof item === 'object' && item !== null)
+    : [];
   const amounts = orderAmounts(order);
 
   return (
