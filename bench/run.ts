@@ -91,11 +91,14 @@ async function main(): Promise<void> {
     const reset = () => fetch(`${shop.url}/__test/reset`, { method: 'POST' });
 
     // 1–2. Start-up, first start, 150 ms per reply.
-    const floorRenders = await times('floor first render', () => floorFirstRender(browser, floor.url));
-    const starts = await times('home start', async () => {
+    // Floor and app runs alternate, so a busy spell of the machine weighs on both alike.
+    const pairs = await times('floor first render and home start', async () => {
+      const floorMs = await floorFirstRender(browser, floor.url);
       await reset();
-      return homeStart(browser, app.url, shop.url);
+      return { floorMs, start: await homeStart(browser, app.url, shop.url) };
     });
+    const floorRenders = pairs.map((p) => p.floorMs);
+    const starts = pairs.map((p) => p.start);
     const floorMs = median(floorRenders);
     const homeReady = median(starts.map((s) => s.ready));
     const picturesIn = median(starts.map((s) => s.pictures));
