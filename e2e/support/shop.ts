@@ -91,6 +91,7 @@ export async function alertTitles(page: Page): Promise<string[]> {
 export async function shows(page: Page, text: string | RegExp, timeout = 2500): Promise<boolean> {
   return page
     .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout })
     .then(() => true)
@@ -98,7 +99,7 @@ export async function shows(page: Page, text: string | RegExp, timeout = 2500): 
 }
 
 /** Presses the alert buttons named until no alert is left (at most `max`). */
-export async function closeAlerts(page: Page, names: string[] = ['Thử lại', 'Hủy bỏ', 'ĐỒNG Ý'], max = 6) {
+export async function closeAlerts(page: Page, names: string[] = ['Thử lại', 'HỦY BỎ', 'ĐỒNG Ý'], max = 6) {
   for (let i = 0; i < max; i++) {
     await page.waitForTimeout(600);
     let pressed = false;
