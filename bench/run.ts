@@ -24,6 +24,10 @@ const smoke = process.argv.includes('--smoke');
 const RUNS = smoke ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const LATENCY_MS = 150;
 const FLING_MS = smoke ? 3000 : 20000;
+// --only=start,taps,renders,scroll: run only those groups of figures (the table shows only theirs).
+const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+const only = onlyArg ? new Set(onlyArg.slice('--only='.length).split(',')) : null;
+const runs = (group: string) => !only || only.has(group);
 
 /** The requests a first start sends: the options, the device report and the home's five loads. */
 const EXPECTED_START = [
@@ -44,8 +48,9 @@ async function serve(dir: string): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
-async function times<T>(label: string, run: () => Promise<T>): Promise<T[]> {
+async function times<T>(label: string, run: () => Promise<T>, group?: string): Promise<T[]> {
   const out: T[] = [];
+  if (group && !runs(group)) return out;
   for (let i = 0; i < RUNS; i++) {
     out.push(await run());
     log(`${label} ${i + 1}/${RUNS}`);
@@ -92,11 +97,15 @@ async function main(): Promise<void> {
 
     // 1–2. Start-up, first start, 150 ms per reply.
     // Floor and app runs alternate, so a busy spell of the machine weighs on both alike.
-    const pairs = await times('floor first render and home start', async () => {
-      const floorMs = await floorFirstRender(browser, floor.url);
-      await reset();
-      return { floorMs, start: await homeStart(browser, app.url, shop.url) };
-    });
+    const pairs = await times(
+      'floor first render and home start',
+      async () => {
+        const floorMs = await floorFirstRender(browser, floor.url);
+        await reset();
+        return { floorMs, start: await homeStart(browser, app.url, shop.url) };
+      },
+      'start',
+    );
     const floorRenders = pairs.map((p) => p.floorMs);
     const starts = pairs.map((p) => p.start);
     const floorMs = median(floorRenders);
@@ -107,18 +116,22 @@ async function main(): Promise<void> {
     // 3–4. Taps and re-renders, signed in.
     await reset();
     const storage = await signedInStorage(shop.url);
-    const taps = await times('taps', () => tapResponse(browser, app.url, storage));
-    const renders20 = await times('re-renders (20 cards)', () =>
-      quickAddRenders(browser, app.url, storage, 20),
+    const taps = await times('taps', () => tapResponse(browser, app.url, storage), 'taps');
+    const renders20 = await times(
+      're-renders (20 cards)',
+      () => quickAddRenders(browser, app.url, storage, 20),
+      'renders',
     );
-    const renders200 = await times('re-renders (200 cards)', () =>
-      quickAddRenders(browser, app.url, storage, 200),
+    const renders200 = await times(
+      're-renders (200 cards)',
+      () => quickAddRenders(browser, app.url, storage, 200),
+      'renders',
     );
 
     // 5–6. Scrolling and memory: replies at once, so the fling measures drawing.
     await setLatency(shop.url, 0);
-    const listings = await times('listing fling', () => listingRun(browser, app.url, FLING_MS));
-    const homes = await times('home grid fling', () => homeGridScroll(browser, app.url, FLING_MS));
+    const listings = await times('listing fling', () => listingRun(browser, app.url, FLING_MS), 'scroll');
+    const homes = await times('home grid fling', () => homeGridScroll(browser, app.url, FLING_MS), 'scroll');
     await setLatency(shop.url, LATENCY_MS);
 
     // 7. Bundle.
@@ -230,6 +243,17 @@ async function main(): Promise<void> {
         held: appBytes <= 1.8 * floorBytes,
       },
     ];
+    const groupOf = (figure: string) =>
+      /^(Home ready|Pictures|Requests)/.test(figure)
+        ? 'start'
+        : /^(Quick add|Product open)/.test(figure)
+          ? 'taps'
+          : /^Re-renders/.test(figure)
+            ? 'renders'
+            : /^(Listing|Home grid|Heap)/.test(figure)
+              ? 'scroll'
+              : 'bundle';
+    if (only) rows.splice(0, rows.length, ...rows.filter((row) => runs(groupOf(row.figure))));
     const header = `${smoke ? 'Smoke run (1 iteration)' : `Medians of ${RUNS} runs`}, CPU ${CPU_THROTTLE}× slower, 390×844`;
     const table = printTable(header, rows);
     console.log(`\n${table}`);
@@ -247,10 +271,13 @@ async function main(): Promise<void> {
       floorBytes,
     };
     writeFileSync(
-      join(resultsDir, smoke ? 'smoke.json' : 'latest.json'),
+      join(resultsDir, only ? `only-${[...only].join('-')}.json` : smoke ? 'smoke.json' : 'latest.json'),
       JSON.stringify({ rows, details }, null, 2),
     );
-    writeFileSync(join(resultsDir, smoke ? 'smoke.md' : 'latest.md'), `${table}\n`);
+    writeFileSync(
+      join(resultsDir, only ? `only-${[...only].join('-')}.md` : smoke ? 'smoke.md' : 'latest.md'),
+      `${table}\n`,
+    );
   } finally {
     await browser.close().catch(() => undefined);
     for (const server of servers) {
