@@ -7,7 +7,17 @@ import type { Frame, Page, Request } from 'playwright-core';
 
 import { openApp, type AppPage } from './browser';
 import { readHarness } from './harness';
-import { api, button, closeAlerts, openPath, resetServer, settle, signIn, storedToken } from './support/shop';
+import {
+  api,
+  button,
+  closeAlerts,
+  openPath,
+  overlayGone,
+  resetServer,
+  settle,
+  signIn,
+  storedToken,
+} from './support/shop';
 
 let app: AppPage;
 let page: Page;
@@ -55,6 +65,12 @@ async function poisonReplies() {
         if (['about_app', 'bank_info', 'rule_point'].includes(option?.key))
           option.value = hostile(option.key);
       }
+    } else if (path === 'notifications' && Array.isArray(data)) {
+      // The list hands its records to the detail screen.
+      for (const notice of data) {
+        if (typeof notice?.content === 'string') notice.content = hostile('notifications');
+        if (notice) delete notice.target_type;
+      }
     } else if (data && typeof data === 'object' && !Array.isArray(data)) {
       if (typeof data.description === 'string') data.description = hostile('description');
       if (typeof data.content === 'string') data.content = hostile(path.split('/')[0] ?? 'content');
@@ -86,13 +102,15 @@ afterEach(async () => {
 });
 afterAll(() => app?.close());
 
-/** A notice of the signed-in demo account. */
-async function firstNoticeId(): Promise<number> {
-  const token = await storedToken(page);
-  const reply = await api('notifications?page=1&limit=5', { token });
-  const id = reply.data?.[0]?.id;
-  if (!id) throw new Error('the demo account has no notice');
-  return id;
+/** The newest notice of the signed-in demo account, opened from the home's notice list. */
+async function openFirstNotice() {
+  const reply = await api('notifications?page=1&limit=5', { token: await storedToken(page) });
+  const title = reply.data?.[0]?.title;
+  if (!title) throw new Error('the demo account has no notice');
+  await openPath(page, '/');
+  await overlayGone(page, 10000);
+  await button(page, 'Thông báo').tap();
+  await button(page, title).tap();
 }
 
 /** The frames showing server HTML, once one shows `marker`. */
@@ -154,7 +172,8 @@ test.each([
   ['the points rule', '/points', 'rule_point'],
   ['a notice', 'notice', 'notifications'],
 ])('%s runs no script and keeps its pictures in the view', async (_name, path, where) => {
-  await openPath(page, path === 'notice' ? `/notice/${await firstNoticeId()}` : path);
+  if (path === 'notice') await openFirstNotice();
+  else await openPath(page, path);
   await closeAlerts(page, ['Thử lại']);
   const frame = await htmlFrame(`Nội dung ${where}`);
   await expectInert(frame, where);

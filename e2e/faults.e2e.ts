@@ -1,0 +1,463 @@
+// The purchase and the sign-in under server faults. For every step and every kind of failure
+// (HTTP 500, a reply later than the 5000 ms time-out, `success` false, 401 "Authorization", a body
+// that is not JSON) the app must: keep drawing (no crash, no blank page), show the prescribed
+// alert or stay silent, lift its busy overlay, keep the cart unless an invoice was created, never
+// create an invoice twice, and let the customer retry and finish. The matrix is printed as a table.
+// It takes several minutes (ten time-out cells of 5.4 s and a page load per cell), so it runs only
+// when asked: E2E_FAULTS=1 npm run e2e.
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppPage } from './browser';
+import {
+  api,
+  appAlive,
+  button,
+  clearFaults,
+  closeAlerts,
+  injectFault,
+  openPath,
+  overlayGone,
+  resetServer,
+  serverOrders,
+  settle,
+  shows,
+  signIn,
+  storedToken,
+  type FaultMode,
+} from './support/shop';
+
+let app: AppPage;
+let page: Page;
+
+/** A product without attributes: one tap adds it. */
+const PRODUCT = { id: 33, title: 'Bộ xếp hình cho bé 3 tuổi', price: 247000 };
+const TIMEOUT_DELAY_MS = 5400;
+const EXPIRY_TITLE = 'Thực hiện lỗi';
+
+type Kind = { name: string; mode: FaultMode; delay?: number };
+const KINDS: Kind[] = [
+  { name: 'HTTP 500', mode: '500' },
+  { name: 'time-out', mode: 'delay', delay: TIMEOUT_DELAY_MS },
+  { name: 'success false', mode: 'success_false' },
+  { name: '401 Authorization', mode: '401' },
+  { name: 'not JSON', mode: 'non_json' },
+];
+
+type Step = {
+  name: string;
+  /** API paths whose calls fail (a prefix ends in "*"). */
+  paths: { path: string; method?: string }[];
+  /** The step makes no request: every call fails and nothing may change. */
+  local?: boolean;
+  signedIn: boolean;
+  /** Brings the app to the step; yields what the check needs. */
+  arrange(): Promise<void>;
+  act(kind: Kind): Promise<void>;
+  /** After the failure: the step's own state is unchanged (cart kept, nothing sent twice). */
+  unchanged(kind: Kind): Promise<string | undefined>;
+  /** With the faults gone the step can be done again and finishes. */
+  retry(): Promise<boolean>;
+};
+
+const text = (value: string | RegExp, timeout?: number) => shows(page, value, timeout);
+const onCheckout = () => text('Thông tin đơn hàng', 8000);
+const cartLineShown = () => text(PRODUCT.title, 4000);
+let ordersBefore = 0;
+let pendingOrderId = 0;
+
+async function token(): Promise<string> {
+  const value = await storedToken(page);
+  if (!value) throw new Error('not signed in');
+  return value;
+}
+
+async function orderCount(): Promise<number> {
+  return (await serverOrders(await token())).length;
+}
+
+/** A new cart of one line, built by the screens (a page load would empty the in-memory cart). */
+async function freshCart() {
+  await openPath(page, `/product/${PRODUCT.id}`);
+  await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
+  await settle(page, 400);
+  await button(page, 'Thêm vào giỏ hàng').tap();
+  await page.getByText('Tạm tính', { exact: true }).waitFor();
+  await settle(page, 400);
+}
+
+async function toCheckout() {
+  await freshCart();
+  await button(page, 'Thanh toán').tap();
+  await onCheckout();
+  await page.getByText('Giao hàng tiết kiệm', { exact: true }).last().waitFor();
+  await overlayGone(page);
+  await closeAlerts(page);
+}
+
+/** The order's detail, reached as a customer does: the home, the order history, the order. */
+async function openOrder() {
+  await openPath(page, '/');
+  await overlayGone(page, 10000);
+  await closeAlerts(page);
+  await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
+  await button(page, `Đơn hàng ${pendingOrderId}`).tap();
+  await button(page, 'Hủy đơn hàng').waitFor();
+  await overlayGone(page);
+  await settle(page, 300);
+}
+
+/** A pending order of the demo account, placed through the API. */
+async function placeOrder(): Promise<number> {
+  const reply = await api('invoices', {
+    method: 'POST',
+    token: await token(),
+    body: {
+      address: 'Số 18 ngõ 120 Trần Duy Hưng',
+      shipping_id: 1,
+      shipping_name: 'Giao hàng tiết kiệm',
+      payment_id: 11,
+      payment_name: 'Thanh toán khi nhận hàng',
+      quantity: 1,
+      price_total: PRODUCT.price,
+      product_list: [{ id: PRODUCT.id, title: PRODUCT.title, quantity: 1, price: PRODUCT.price }],
+      idempotency_key: `faults-${Date.now()}-${Math.random()}`,
+    },
+  });
+  if (!reply.success) throw new Error(`placing an order failed: ${JSON.stringify(reply.data)}`);
+  return reply.data.id as number;
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'home loads',
+    paths: [{ path: '*' }],
+    signedIn: false,
+    arrange: async () => {},
+    act: async () => openPath(page, '/'),
+    unchanged: async () => undefined,
+    retry: async () => {
+      await openPath(page, '/');
+      return (await text('SẢN PHẨM BÁN CHẠY', 10000)) && (await overlayGone(page, 10000));
+    },
+  },
+  {
+    name: 'product',
+    paths: [{ path: `products/${PRODUCT.id}*` }],
+    signedIn: true,
+    arrange: async () => {},
+    act: async () => openPath(page, `/product/${PRODUCT.id}`),
+    unchanged: async () => undefined,
+    retry: async () => {
+      await openPath(page, `/product/${PRODUCT.id}`);
+      return text(PRODUCT.title, 8000);
+    },
+  },
+  {
+    name: 'add',
+    paths: [{ path: '*' }],
+    local: true,
+    signedIn: true,
+    arrange: async () => {
+      await openPath(page, `/product/${PRODUCT.id}`);
+      await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
+      await settle(page, 400);
+    },
+    act: async () => button(page, 'Thêm vào giỏ hàng').tap(),
+    unchanged: async () => ((await text('Tạm tính', 4000)) ? undefined : 'the cart did not open'),
+    retry: async () => cartLineShown(),
+  },
+  {
+    name: 'cart',
+    paths: [{ path: '*' }],
+    local: true,
+    signedIn: true,
+    arrange: freshCart,
+    act: async () => {
+      await page.getByRole('button', { name: 'Tăng số lượng' }).last().tap();
+    },
+    unchanged: async () =>
+      (await page
+        .getByLabel('Số lượng 2', { exact: true })
+        .last()
+        .waitFor({ timeout: 3000 })
+        .then(() => true)
+        .catch(() => false))
+        ? undefined
+        : 'the quantity did not change',
+    retry: async () => cartLineShown(),
+  },
+  {
+    name: 'checkout loads',
+    paths: [
+      { path: 'base/option' },
+      { path: 'shippings/*' },
+      { path: 'payments/*' },
+      { path: 'discounts/calculate' },
+    ],
+    signedIn: true,
+    arrange: freshCart,
+    act: async () => {
+      await button(page, 'Thanh toán').tap();
+      await onCheckout();
+    },
+    unchanged: async () => ((await cartLineShown()) ? undefined : 'the cart line is gone'),
+    retry: async () => {
+      await button(page, 'Quay lại').tap();
+      await settle(page);
+      await button(page, 'Thanh toán').tap();
+      return (await onCheckout()) && (await text('Giao hàng tiết kiệm', 8000)) && (await cartLineShown());
+    },
+  },
+  {
+    name: 'address update',
+    paths: [{ path: 'account/update_user' }],
+    signedIn: true,
+    arrange: async () => {
+      await toCheckout();
+      await button(page, 'Sửa địa chỉ giao nhận').tap();
+      await page.waitForURL(/\/receive-address/);
+      await button(page, 'Cập nhật').waitFor();
+      await settle(page);
+    },
+    act: async () => button(page, 'Cập nhật').tap(),
+    unchanged: async () => (/\/receive-address/.test(page.url()) ? undefined : 'left the address screen'),
+    retry: async () => {
+      if (!/\/receive-address/.test(page.url())) return false;
+      await button(page, 'Cập nhật').tap();
+      return (
+        (await text('Cập nhật thông tin thành công!', 6000)) &&
+        (await onCheckout()) &&
+        (await cartLineShown())
+      );
+    },
+  },
+  {
+    name: '"Xác nhận"',
+    paths: [{ path: 'invoices', method: 'POST' }],
+    signedIn: true,
+    arrange: async () => {
+      await toCheckout();
+      ordersBefore = await orderCount();
+    },
+    act: async (kind) => {
+      // Double and triple taps, also while the reply is slow.
+      const taps = kind.mode === 'delay' || kind.mode === '500' ? 3 : 2;
+      for (let i = 0; i < taps; i++) await button(page, 'Xác nhận').tap({ force: true, noWaitAfter: true });
+    },
+    unchanged: async (kind) => {
+      if (await text('Đặt hàng thành công', 300)) return 'an order was confirmed despite the failure';
+      if (!(await cartLineShown())) return 'the cart line is gone';
+      if (kind.mode === 'delay') await page.waitForTimeout(1000);
+      const now = await orderCount().catch(() => -1);
+      // A late reply may have created the order on the server; the retry must answer that one.
+      const allowed = kind.mode === 'delay' ? [ordersBefore, ordersBefore + 1] : [ordersBefore];
+      if (now !== -1 && !allowed.includes(now)) return `orders went from ${ordersBefore} to ${now}`;
+      return undefined;
+    },
+    retry: async () => {
+      for (let i = 0; i < 2; i++) await button(page, 'Xác nhận').tap({ force: true, noWaitAfter: true });
+      const done = await text('Đặt hàng thành công', 8000);
+      const after = await orderCount();
+      if (after !== ordersBefore + 1) throw new Error(`orders went from ${ordersBefore} to ${after}`);
+      return done;
+    },
+  },
+  {
+    name: 'order list',
+    paths: [{ path: 'invoices', method: 'GET' }],
+    signedIn: true,
+    arrange: async () => {
+      await openPath(page, '/');
+      await overlayGone(page, 10000);
+      await closeAlerts(page);
+    },
+    act: async () => page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap(),
+    unchanged: async () => undefined,
+    retry: async () => {
+      await openPath(page, '/');
+      await overlayGone(page, 10000);
+      await closeAlerts(page);
+      await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
+      return page
+        .getByRole('button', { name: /^Đơn hàng \d+$/ })
+        .first()
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+    },
+  },
+  {
+    name: 'cancel',
+    paths: [{ path: 'invoices/*', method: 'PUT' }],
+    signedIn: true,
+    arrange: async () => {
+      pendingOrderId = await placeOrder();
+      await openOrder();
+    },
+    act: async () => {
+      await button(page, 'Hủy đơn hàng').tap();
+      await page.getByText('Bạn có chắc muốn hủy đơn hàng này?').waitFor();
+      await button(page, /^đồng ý$/i).tap();
+    },
+    unchanged: async () => {
+      const order = (await serverOrders(await token())).find((o) => o.id === pendingOrderId);
+      return order?.status === 'pending' ? undefined : `the order is ${String(order?.status)}`;
+    },
+    retry: async () => {
+      if (!(await button(page, 'Hủy đơn hàng').isVisible())) await openOrder();
+      await button(page, 'Hủy đơn hàng').tap();
+      await page.getByText('Bạn có chắc muốn hủy đơn hàng này?').waitFor();
+      await button(page, /^đồng ý$/i).tap();
+      return text('Hủy đơn hàng thành công', 6000);
+    },
+  },
+  {
+    name: 'sign-in',
+    paths: [{ path: 'account/login' }],
+    signedIn: false,
+    arrange: async () => {
+      await page.evaluate(() => localStorage.removeItem('auth'));
+      await openPath(page, '/sign-in');
+      await settle(page);
+      await page.getByPlaceholder('Số điện thoại', { exact: true }).last().fill('0912345678');
+      await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill('123456');
+    },
+    act: async () => button(page, 'Đăng nhập').tap(),
+    unchanged: async () => (/\/sign-in/.test(page.url()) ? undefined : 'left the sign-in screen'),
+    retry: async () => {
+      await button(page, 'Đăng nhập').tap();
+      return text('Đăng nhập thành công!', 6000);
+    },
+  },
+];
+
+/** The alert a failure kind calls for: none, the store's own alert, or the expiry alert. */
+function expectedAlert(step: Step, kind: Kind): 'none' | 'any' | 'expiry' {
+  if (step.local) return 'none';
+  if (kind.mode === 'success_false') return 'any';
+  if (kind.mode === '401') return 'expiry';
+  return 'none';
+}
+
+async function shownAlertTitles(): Promise<string[]> {
+  return page
+    .locator('[role="alertdialog"] [role="heading"]')
+    .allInnerTexts()
+    .catch(() => []);
+}
+
+type Cell = { step: string; kind: string; held: boolean; why?: string };
+const cells: Cell[] = [];
+
+async function runCell(step: Step, kind: Kind): Promise<Cell> {
+  const cell: Cell = { step: step.name, kind: kind.name, held: false };
+  const problems: string[] = [];
+  const errorsBefore = app.pageErrors.length;
+  try {
+    await clearFaults();
+    if (step.signedIn && !(await storedToken(page))) await signIn(page);
+    if (!step.signedIn) await page.evaluate(() => localStorage.removeItem('auth'));
+    await step.arrange();
+    await closeAlerts(page, ['Thử lại']);
+    for (const target of step.paths) {
+      await injectFault({ ...target, mode: kind.mode, times: 50, delay_ms: kind.delay });
+    }
+    await step.act(kind);
+    // Alerts open 500 ms after their cause; a slow reply ends with the time-out.
+    const expected = expectedAlert(step, kind);
+    if (expected !== 'none') {
+      await page
+        .locator('[role="alertdialog"] [role="heading"]')
+        .first()
+        .waitFor({ timeout: 6000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+    } else {
+      await page.waitForTimeout(kind.mode === 'delay' ? TIMEOUT_DELAY_MS - 3000 : 1500);
+    }
+    if (!(await overlayGone(page, kind.mode === 'delay' ? 4000 : 3000)))
+      problems.push('the busy overlay stayed');
+    if (expected === 'none') await page.waitForTimeout(600);
+    const titles = await shownAlertTitles();
+    if (expected === 'none' && titles.length) problems.push(`unexpected alert "${titles.join('", "')}"`);
+    if (expected === 'any' && !titles.length) problems.push('no alert');
+    if (expected === 'expiry' && !titles.includes(EXPIRY_TITLE)) problems.push(`no expiry alert (${titles})`);
+    if (!(await appAlive(page))) problems.push('blank page or error screen');
+    const change = await step.unchanged(kind);
+    if (change) problems.push(change);
+
+    // Retry once the server behaves again.
+    await clearFaults();
+    await closeAlerts(page);
+    if (kind.mode === 'delay') await page.waitForTimeout(800);
+    if (step.signedIn && !(await storedToken(page))) {
+      // The expiry signed the customer out: sign in again and redo the step.
+      await signIn(page);
+      await step.arrange();
+    }
+    if (!(await step.retry())) problems.push('the retry did not finish');
+    if (app.pageErrors.length > errorsBefore)
+      problems.push(`page error: ${app.pageErrors.slice(errorsBefore)}`);
+  } catch (error) {
+    problems.push(`step failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+  if (problems.length) {
+    await page.screenshot({
+      path: `e2e/artifacts/faults-${step.name.replace(/\W+/g, '-')}-${kind.mode}.png`,
+    });
+  }
+  await clearFaults();
+  await closeAlerts(page);
+  cell.held = problems.length === 0;
+  if (problems.length) cell.why = problems.join('; ');
+  return cell;
+}
+
+function table(): string {
+  const width = Math.max(...STEPS.map((s) => s.name.length)) + 2;
+  const head = ['step'.padEnd(width), ...KINDS.map((k) => k.name.padEnd(18))].join('| ');
+  const rows = STEPS.map((step) =>
+    [
+      step.name.padEnd(width),
+      ...KINDS.map((kind) => {
+        const cell = cells.find((c) => c.step === step.name && c.kind === kind.name);
+        return (cell ? (cell.held ? 'held' : 'FAILED') : '—').padEnd(18);
+      }),
+    ].join('| '),
+  );
+  const held = cells.filter((c) => c.held).length;
+  const failures = cells.filter((c) => !c.held).map((c) => `  ${c.step} × ${c.kind}: ${c.why}`);
+  return [
+    head,
+    '-'.repeat(head.length),
+    ...rows,
+    '',
+    `faults tried ${cells.length}, held ${held}, failed ${cells.length - held}`,
+    ...failures,
+  ].join('\n');
+}
+
+const matrix = process.env.E2E_FAULTS === '1' ? describe : describe.skip;
+
+matrix('fault matrix', () => {
+  beforeAll(async () => {
+    await resetServer();
+    app = await openApp('/');
+    page = app.page;
+    page.setDefaultTimeout(8000);
+    await signIn(page);
+  });
+  afterAll(async () => {
+    await clearFaults().catch(() => undefined);
+    if (cells.length) console.log(`Fault matrix\n${table()}`);
+    await app?.close();
+  });
+
+  describe.each(STEPS.map((step) => [step.name, step] as const))('%s', (_name, step) => {
+    test.each(KINDS.map((kind) => [kind.name, kind] as const))('under %s', async (_kind, kind) => {
+      const cell = await runCell(step, kind);
+      cells.push(cell);
+      expect(cell.why ?? 'held').toBe('held');
+    });
+  });
+});
