@@ -69,6 +69,15 @@ function randomKey(): string {
   return `${Date.now().toString(36)}-${part()}-${part()}-${part()}`;
 }
 
+/** The invoice as text, to tell a retry of the same invoice from a changed one. */
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(Math.random());
+  }
+}
+
 export class CartStore {
   carts: CartLine[] = [];
   totalPrice = 0;
@@ -79,8 +88,12 @@ export class CartStore {
   /** An invoice is on its way; a second one is not sent meanwhile. */
   sendingInvoice = false;
 
-  /** The idempotency key of the current checkout attempt, kept until the server answers it. */
-  private invoiceKey: string | undefined = undefined;
+  /**
+   * The idempotency key of the current checkout attempt and the invoice it was made for: kept
+   * until the server answers, and renewed when the invoice changes (another cart, address…), so a
+   * changed order is never answered with the earlier one.
+   */
+  private invoiceKey: { key: string; invoice: string } | undefined = undefined;
   private readonly deps: CartStoreDeps;
 
   constructor(deps: CartStoreDeps) {
@@ -266,13 +279,13 @@ export class CartStore {
   async createInvoice(payload: InvoicePayload | AnyRecord): Promise<ApiReply | undefined> {
     if (this.sendingInvoice) return undefined;
     this.sendingInvoice = true;
-    if (!this.invoiceKey) this.invoiceKey = (this.deps.newKey ?? randomKey)();
     const total = amount(payload?.price_total);
-    const body = {
-      ...payload,
-      price_total: total < 0 ? 0 : payload?.price_total,
-      idempotency_key: this.invoiceKey,
-    };
+    const invoice = { ...payload, price_total: total < 0 ? 0 : payload?.price_total };
+    const fingerprint = safeJson(invoice);
+    if (this.invoiceKey?.invoice !== fingerprint) {
+      this.invoiceKey = { key: (this.deps.newKey ?? randomKey)(), invoice: fingerprint };
+    }
+    const body = { ...invoice, idempotency_key: this.invoiceKey.key };
     try {
       const reply = await runOperation({
         busy: this.setLoading,

@@ -255,6 +255,22 @@ describe('createInvoice', () => {
     expect(store.carts).toEqual([]);
   });
 
+  it('a changed invoice after no reply takes a new key, so it is never answered with the first order', async () => {
+    const { deps, store } = signedIn();
+    store.addCart(ball);
+    deps.request.mockRejectedValueOnce(noReply);
+    await store.createInvoice(invoice);
+    deps.request.mockRejectedValueOnce(noReply);
+    await store.createInvoice({ ...invoice, price_total: Number(invoice.price_total) + 1 });
+    deps.request.mockRejectedValueOnce(noReply);
+    await store.createInvoice({ ...invoice, price_total: Number(invoice.price_total) + 1 });
+    expect(deps.request.mock.calls.map((call: any[]) => call[1].idempotency_key)).toEqual([
+      'key-1',
+      'key-2',
+      'key-2',
+    ]);
+  });
+
   it('never sends a total below 0', async () => {
     const { deps, store } = signedIn();
     deps.request.mockResolvedValueOnce({ success: true, data: {}, msg: '' });
