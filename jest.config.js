@@ -27,7 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secretScanSetup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },

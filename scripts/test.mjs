@@ -37,8 +37,11 @@ function jest(name, args) {
   const result = JSON.parse(readFileSync(out, 'utf8'));
   passed += result.numPassedTests;
   failed += result.numFailedTests;
-  // A suite that fails to load has no failed tests of its own; count it once.
-  const broken = result.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
+  // A suite that fails outside its tests (it cannot load, or a hook or its clean-up fails) has no
+  // failed test of its own; count it once.
+  const broken = result.testResults.filter(
+    (s) => s.status === 'failed' && !s.assertionResults.some((t) => t.status === 'failed'),
+  );
   failed += broken.length;
   if (!ok || result.numFailedTests || broken.length) failures.push(name);
 }
