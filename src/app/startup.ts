@@ -113,24 +113,19 @@ export function createStartup(deps: StartupDeps) {
     signInAgain(record).catch(() => console.log('startup: silent sign-in failed'));
   }
 
-  /** Restores the stored sign-in into `authUser` and runs `startLogin`. */
-  async function checkUserAuth(): Promise<void> {
-    const current = deps.global.authUser;
-    if (current?.id) {
-      await startLogin(current as UserRecord);
-      return;
-    }
+  /**
+   * Reads the stored sign-in and makes it `authUser`. Yields the record, false when nothing is
+   * stored, or undefined when it could not be read.
+   */
+  async function restore(): Promise<UserRecord | false | undefined> {
     let record: unknown;
     try {
       record = await deps.storage.get('auth');
     } catch {
       console.log('startup: the stored sign-in could not be read');
-      return;
+      return undefined;
     }
-    if (!isRecord(record)) {
-      await startLogin(false);
-      return;
-    }
+    if (!isRecord(record)) return false;
     const restored: UserRecord = { ...record };
     const password = await deps.passwordEntry.read().catch(() => undefined);
     if (nonEmpty(password)) restored.password = password;
@@ -140,10 +135,32 @@ export function createStartup(deps: StartupDeps) {
     }
     deps.user.init(restored);
     console.log('startup: stored sign-in restored');
-    await startLogin(restored);
+    return restored;
   }
 
-  return { checkUserAuth, startLogin };
+  // A restore started before the navigators mount (a web address may open a screen that needs the
+  // customer's token before the home exists); the home's start-up takes its outcome once.
+  let early: Promise<UserRecord | false | undefined> | undefined;
+  function restoreEarly(): Promise<UserRecord | false | undefined> {
+    early ??= restore();
+    return early;
+  }
+
+  /** Restores the stored sign-in into `authUser` and runs `startLogin`. */
+  async function checkUserAuth(): Promise<void> {
+    const current = deps.global.authUser;
+    const pending = early;
+    early = undefined;
+    if (current?.id) {
+      await startLogin(current as UserRecord);
+      return;
+    }
+    const record = await (pending ?? restore());
+    if (record === undefined) return;
+    await startLogin(record);
+  }
+
+  return { checkUserAuth, startLogin, restoreEarly };
 }
 
 const app = createStartup({
@@ -167,3 +184,9 @@ export const checkUserAuth = (): void => {
   app.checkUserAuth().catch(() => console.log('startup: failed'));
 };
 export const startLogin = (record: UserRecord | false): Promise<void> => app.startLogin(record);
+/** Restores the stored sign-in before the first screen is drawn; never fails. */
+export const restoreStoredUser = (): Promise<void> =>
+  app.restoreEarly().then(
+    () => undefined,
+    () => undefined,
+  );

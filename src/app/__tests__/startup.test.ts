@@ -162,3 +162,33 @@ it('failed options and device report do not stop the sequence', async () => {
   await flush();
   expect(s.user.login).toHaveBeenCalled();
 });
+
+describe('a restore started before the first screen', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'a stored account is in authUser at once; the home then signs it in again',
+      { auth: stored, password: 'pw1' },
+      ['init', 'options', 'devices', 'login'],
+    ],
+    ['nothing stored: the home still sends options and the device report', {}, ['options', 'devices']],
+  ])('%s', async (_, options, expected) => {
+    const s = build(options);
+    const read = jest.spyOn(s.deps.storage, 'get');
+    await s.restoreEarly();
+    if ('auth' in options) expect(s.global.authUser).toMatchObject({ id: 7 });
+    await s.checkUserAuth();
+    await flush();
+    expect(s.calls).toEqual(expected);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken once: after a sign-out a later start-up reads the storage again', async () => {
+    const s = build({ auth: stored, password: 'pw1' });
+    await s.restoreEarly();
+    await s.checkUserAuth();
+    s.global.authUser = {};
+    await s.deps.storage.deleteAsyn('auth');
+    await s.checkUserAuth();
+    expect(s.user.init).toHaveBeenCalledTimes(1);
+  });
+});
