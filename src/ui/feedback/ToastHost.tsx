@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
-import { fontStyles } from '../theme/metrics';
 import { Feedback, type FeedbackStore } from './feedbackStore';
-
-const FADE_MS = 200;
+import { FADE_MS, toastStyles } from './toastStyles';
 
 /** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
 export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
@@ -54,38 +52,6 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   );
 });
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    zIndex: 1000,
-  },
-  toast: {
-    marginBottom: 90,
-    marginHorizontal: 24,
-    maxWidth: 480,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { color: '#fff', fontSize: 14, flexShrink: 1, fontFamily: fontStyles.PoppinsRegular },
-  button: {
-    color: '#ffd54f',
-    fontSize: 13,
-    fontWeight: 'bold',
-    fontFamily: fontStyles.PoppinsBold,
-    marginLeft: 16,
-  },
-});
+const styles = toastStyles;
 
 export default ToastHost;

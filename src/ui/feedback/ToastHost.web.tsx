@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Feedback, type FeedbackStore } from './feedbackStore';
+import { FADE_MS, toastStyles as styles } from './toastStyles';
+
+// The fades run as CSS animations: an Animated value would redraw the toast through React on
+// every frame, right when the tap that raised it wants its frame.
+const fade = (from: number, to: number) =>
+  ({
+    animationKeyframes: [{ '0%': { opacity: from }, '100%': { opacity: to } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+  }) as unknown as ViewStyle;
+
+const fades = StyleSheet.create({ in: fade(0, 1), out: fade(1, 0) });
+
+/** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
+export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
+  const toast = store.toast;
+  const id = toast?.id;
+  const leaving = toast?.leaving === true;
+  const duration = toast?.duration;
+
+  useEffect(() => {
+    if (id === undefined || leaving) return undefined;
+    const timer = setTimeout(() => store.hideToast(id), duration);
+    return () => clearTimeout(timer);
+  }, [id, leaving, duration, store]);
+
+  useEffect(() => {
+    if (id === undefined || !leaving) return undefined;
+    const timer = setTimeout(() => store.removeToast(id), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [id, leaving, store]);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View style={[styles.toast, leaving ? fades.out : fades.in]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${toast.text}. Chạm để ẩn`}
+          onPress={() => store.hideToast(toast.id)}
+          disabled={toast.leaving}
+          style={styles.row}
+        >
+          <Text style={styles.text} accessibilityRole="alert">
+            {toast.text}
+          </Text>
+          <Text style={styles.button}>{toast.buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+export default ToastHost;
