@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -13,9 +13,10 @@ import {
 
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors } from '../theme';
+import { FixedRows } from './fixedRows';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
-import { ProductCard } from './ProductCard';
+import { PRODUCT_CARD_GAP, PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
 
 type Kinds = { product: Product; notification: Notice; order: Order };
 export type PagedListType = keyof Kinds;
@@ -46,6 +47,15 @@ const topSpace = Dimensions.get('window').width * 0.04;
 
 function keyOf(_item: unknown, index: number) {
   return String(index);
+}
+
+const PRODUCT_ROW_HEIGHT = PRODUCT_CARD_HEIGHT + PRODUCT_CARD_GAP;
+
+/** Space above the first row, from the inner style. */
+function leadingSpace(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const space = flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0;
+  return typeof space === 'number' ? space : 0;
 }
 
 /** The one vertical list of products, notices and orders; the screen decides what it loads. */
@@ -87,6 +97,13 @@ export function PagedList<K extends PagedListType>({
     [type, onPress, addCart],
   );
   const columns = grid ? 2 : 1;
+  const innerStyle = contentContainerStyle ?? styles.content;
+  const leading = leadingSpace(innerStyle);
+  // Product cards all have one height: rows are placed without measuring each one.
+  const rows = useMemo(
+    () => (type === 'product' ? new FixedRows(PRODUCT_ROW_HEIGHT, leading) : undefined),
+    [type, leading],
+  );
 
   return (
     <FlatList<Kinds[K]>
@@ -98,6 +115,8 @@ export function PagedList<K extends PagedListType>({
       columnWrapperStyle={grid ? styles.gridRow : undefined}
       initialNumToRender={8}
       maxToRenderPerBatch={2}
+      windowSize={5}
+      getItemLayout={rows?.getItemLayout}
       scrollEventThrottle={16}
       removeClippedSubviews
       onEndReached={onEndReached}
@@ -117,7 +136,7 @@ export function PagedList<K extends PagedListType>({
       }
       keyboardShouldPersistTaps="handled"
       style={style}
-      contentContainerStyle={contentContainerStyle ?? styles.content}
+      contentContainerStyle={innerStyle}
       {...rest}
     />
   );

@@ -10,6 +10,17 @@ import { Colors, fontStyles } from '../theme';
 
 const window = Dimensions.get('window');
 
+const CARD_WIDTH = window.width * 0.48;
+/** Height of the text block under the square picture: title, stars and the price row. */
+const BODY_HEIGHT = 74;
+/**
+ * Every card has the same height (at least a quarter of the screen), so a list can place its rows
+ * without measuring them.
+ */
+export const PRODUCT_CARD_HEIGHT = Math.max(window.height / 4, CARD_WIDTH + BODY_HEIGHT);
+/** Space under each card. */
+export const PRODUCT_CARD_GAP = window.width * 0.04;
+
 export type ProductCardProps = {
   item: Product;
   onPress?: (item: Product) => void;
@@ -58,12 +69,12 @@ export const ProductCard = memo(function ProductCard({ item, onPress, addCart }:
 
 const styles = StyleSheet.create({
   card: {
-    width: window.width * 0.48,
-    minHeight: window.height / 4,
+    width: CARD_WIDTH,
+    height: PRODUCT_CARD_HEIGHT,
     backgroundColor: Colors.white,
     borderRadius: 6,
     overflow: 'hidden',
-    marginBottom: window.width * 0.04,
+    marginBottom: PRODUCT_CARD_GAP,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,

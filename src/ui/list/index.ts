@@ -1,3 +1,4 @@
+export { FixedRows } from './fixedRows';
 export { NotificationCard } from './NotificationCard';
 export type { NotificationCardProps } from './NotificationCard';
 export { OrderCard } from './OrderCard';
