@@ -10,6 +10,7 @@ import { AppConfig } from '../services/AppConfig';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
+import './interactionDeadline';
 import { RootContainer } from './navigation/RootContainer';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
