@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Stores } from '../../../stores/Stores';
@@ -27,7 +28,8 @@ function MoreLink({ collection }: { collection: Collection }) {
 
 /** One strip per collection, each with its title and, when full, the "Xem thêm >>>" link. */
 export const CollectionSections = observer(function CollectionSections() {
-  const collections: Collection[] = Stores.Product.colProducts ?? [];
+  // Below the fold: drawn in the background, after the rows the customer sees first.
+  const collections: Collection[] = useDeferredValue(Stores.Product.colProducts) ?? [];
   const asked = Stores.Global.limitList / 2;
   if (!Array.isArray(collections) || collections.length === 0) return <ProductStripPlaceholder />;
   return (
