@@ -2,9 +2,9 @@
 // (HTTP 500, a reply later than the 5000 ms time-out, `success` false, 401 "Authorization", a body
 // that is not JSON) the app must: keep drawing (no crash, no blank page), show the prescribed
 // alert or stay silent, lift its busy overlay, keep the cart unless an invoice was created, never
-// create an invoice twice, and let the customer retry and finish. The matrix is printed as a table.
-// It takes several minutes (ten time-out cells of 5.4 s and a page load per cell), so it runs only
-// when asked: E2E_FAULTS=1 npm run e2e.
+// create an invoice twice, and let the customer retry and finish (after a 401: signing in again on
+// the screen the alert opens, the cart kept). The matrix is printed as a table; any failed cell
+// fails the run. One browser page and one signed-in session serve every cell.
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './browser';
@@ -15,13 +15,17 @@ import {
   clearFaults,
   closeAlerts,
   injectFault,
+  cartBadge,
   openPath,
+  openSignedIn,
   overlayGone,
   resetServer,
   serverOrders,
   settle,
   shows,
   signIn,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
   storedToken,
   type FaultMode,
 } from './support/shop';
@@ -52,6 +56,8 @@ type Step = {
   signedIn: boolean;
   /** Brings the app to the step; yields what the check needs. */
   arrange(): Promise<void>;
+  /** After signing in again (the app kept its cart): back to the step without a page load. */
+  resume?(): Promise<void>;
   act(kind: Kind): Promise<void>;
   /** After the failure: the step's own state is unchanged (cart kept, nothing sent twice). */
   unchanged(kind: Kind): Promise<string | undefined>;
@@ -64,9 +70,11 @@ const onCheckout = () => text('Thông tin đơn hàng', 8000);
 const cartLineShown = () => text(PRODUCT.title, 4000);
 let ordersBefore = 0;
 let pendingOrderId = 0;
+/** The session token at the start of the cell: a 401 signs the app out, the server session lives on. */
+let cellToken: string | undefined;
 
 async function token(): Promise<string> {
-  const value = await storedToken(page);
+  const value = (await storedToken(page)) ?? cellToken;
   if (!value) throw new Error('not signed in');
   return value;
 }
@@ -77,7 +85,7 @@ async function orderCount(): Promise<number> {
 
 /** A new cart of one line, built by the screens (a page load would empty the in-memory cart). */
 async function freshCart() {
-  await openPath(page, `/product/${PRODUCT.id}`);
+  await openSignedIn(page, `/product/${PRODUCT.id}`);
   await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
   await settle(page, 400);
   await button(page, 'Thêm vào giỏ hàng').tap();
@@ -87,6 +95,10 @@ async function freshCart() {
 
 async function toCheckout() {
   await freshCart();
+  await cartToCheckout();
+}
+
+async function cartToCheckout() {
   await button(page, 'Thanh toán').tap();
   await onCheckout();
   await page.getByText('Giao hàng tiết kiệm', { exact: true }).last().waitFor();
@@ -94,9 +106,26 @@ async function toCheckout() {
   await closeAlerts(page);
 }
 
+/** From the ads screen after signing in again: the cart tab, with the cart kept. */
+async function adsToCart() {
+  await button(page, 'Đóng quảng cáo').tap();
+  await overlayGone(page, 10000);
+  await closeAlerts(page, ['Thử lại'], 6, 300);
+  await page.getByRole('tab', { name: 'Giỏ hàng' }).tap();
+  await button(page, 'Thanh toán').waitFor();
+  await settle(page, 300);
+}
+
+async function toAddress() {
+  await button(page, 'Sửa địa chỉ giao nhận').tap();
+  await page.waitForURL(/\/receive-address/);
+  await button(page, 'Cập nhật').waitFor();
+  await settle(page);
+}
+
 /** The order's detail, reached as a customer does: the home, the order history, the order. */
 async function openOrder() {
-  await openPath(page, '/');
+  await openSignedIn(page, '/');
   await overlayGone(page, 10000);
   await closeAlerts(page);
   await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
@@ -158,7 +187,7 @@ const STEPS: Step[] = [
     local: true,
     signedIn: true,
     arrange: async () => {
-      await openPath(page, `/product/${PRODUCT.id}`);
+      await openSignedIn(page, `/product/${PRODUCT.id}`);
       await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
       await settle(page, 400);
     },
@@ -200,10 +229,13 @@ const STEPS: Step[] = [
       await button(page, 'Thanh toán').tap();
       await onCheckout();
     },
+    resume: adsToCart,
     unchanged: async () => ((await cartLineShown()) ? undefined : 'the cart line is gone'),
     retry: async () => {
-      await button(page, 'Quay lại').tap();
-      await settle(page);
+      if (!(await button(page, 'Thanh toán').isVisible())) {
+        await button(page, 'Quay lại').tap();
+        await settle(page);
+      }
       await button(page, 'Thanh toán').tap();
       return (await onCheckout()) && (await text('Giao hàng tiết kiệm', 8000)) && (await cartLineShown());
     },
@@ -214,10 +246,12 @@ const STEPS: Step[] = [
     signedIn: true,
     arrange: async () => {
       await toCheckout();
-      await button(page, 'Sửa địa chỉ giao nhận').tap();
-      await page.waitForURL(/\/receive-address/);
-      await button(page, 'Cập nhật').waitFor();
-      await settle(page);
+      await toAddress();
+    },
+    resume: async () => {
+      await adsToCart();
+      await cartToCheckout();
+      await toAddress();
     },
     act: async () => button(page, 'Cập nhật').tap(),
     unchanged: async () => (/\/receive-address/.test(page.url()) ? undefined : 'left the address screen'),
@@ -238,6 +272,10 @@ const STEPS: Step[] = [
     arrange: async () => {
       await toCheckout();
       ordersBefore = await orderCount();
+    },
+    resume: async () => {
+      await adsToCart();
+      await cartToCheckout();
     },
     act: async (kind) => {
       // Double and triple taps, also while the reply is slow.
@@ -267,14 +305,14 @@ const STEPS: Step[] = [
     paths: [{ path: 'invoices', method: 'GET' }],
     signedIn: true,
     arrange: async () => {
-      await openPath(page, '/');
+      await openSignedIn(page, '/');
       await overlayGone(page, 10000);
       await closeAlerts(page);
     },
     act: async () => page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap(),
     unchanged: async () => undefined,
     retry: async () => {
-      await openPath(page, '/');
+      await openSignedIn(page, '/');
       await overlayGone(page, 10000);
       await closeAlerts(page);
       await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
@@ -294,6 +332,7 @@ const STEPS: Step[] = [
       pendingOrderId = await placeOrder();
       await openOrder();
     },
+    resume: openOrder,
     act: async () => {
       await button(page, 'Hủy đơn hàng').tap();
       await page.getByText('Bạn có chắc muốn hủy đơn hàng này?').waitFor();
@@ -349,35 +388,48 @@ async function shownAlertTitles(): Promise<string[]> {
 type Cell = { step: string; kind: string; held: boolean; why?: string };
 const cells: Cell[] = [];
 
+/** Signs in again on the screen the expiry alert's "ĐỒNG Ý" opened, without a page load. */
+async function signInAgain(): Promise<void> {
+  await page.waitForURL(/\/sign-in$/);
+  await settle(page, 300);
+  await page.getByPlaceholder('Số điện thoại', { exact: true }).last().fill(DEMO_PHONE);
+  await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill(DEMO_PASSWORD);
+  await button(page, 'Đăng nhập').tap();
+  await page.getByText('Đăng nhập thành công!').waitFor();
+  await page.waitForURL(/\/ads$/);
+  await settle(page, 300);
+}
+
 async function runCell(step: Step, kind: Kind): Promise<Cell> {
   const cell: Cell = { step: step.name, kind: kind.name, held: false };
   const problems: string[] = [];
   const errorsBefore = app.pageErrors.length;
+  const slow = kind.mode === 'delay';
   try {
     await clearFaults();
     if (step.signedIn && !(await storedToken(page))) await signIn(page);
     if (!step.signedIn) await page.evaluate(() => localStorage.removeItem('auth'));
     await step.arrange();
-    await closeAlerts(page, ['Thử lại']);
+    await closeAlerts(page, ['Thử lại'], 6, 300);
+    cellToken = await storedToken(page);
+    const linesBefore = await cartBadge(page);
     for (const target of step.paths) {
       await injectFault({ ...target, mode: kind.mode, times: 50, delay_ms: kind.delay });
     }
     await step.act(kind);
-    // Alerts open 500 ms after their cause; a slow reply ends with the time-out.
+    // Alerts open 500 ms after their cause; a slow reply ends with the 5000 ms time-out.
     const expected = expectedAlert(step, kind);
     if (expected !== 'none') {
       await page
         .locator('[role="alertdialog"] [role="heading"]')
         .first()
-        .waitFor({ timeout: 6000 })
+        .waitFor({ timeout: slow ? 7000 : 4000 })
         .catch(() => undefined);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(200);
     } else {
-      await page.waitForTimeout(kind.mode === 'delay' ? TIMEOUT_DELAY_MS - 3000 : 1500);
+      await page.waitForTimeout(slow ? TIMEOUT_DELAY_MS - 300 : 900);
     }
-    if (!(await overlayGone(page, kind.mode === 'delay' ? 4000 : 3000)))
-      problems.push('the busy overlay stayed');
-    if (expected === 'none') await page.waitForTimeout(600);
+    if (!(await overlayGone(page, slow ? 3000 : 2000))) problems.push('the busy overlay stayed');
     const titles = await shownAlertTitles();
     if (expected === 'none' && titles.length) problems.push(`unexpected alert "${titles.join('", "')}"`);
     if (expected === 'any' && !titles.length) problems.push('no alert');
@@ -388,12 +440,20 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
 
     // Retry once the server behaves again.
     await clearFaults();
-    await closeAlerts(page);
-    if (kind.mode === 'delay') await page.waitForTimeout(800);
-    if (step.signedIn && !(await storedToken(page))) {
-      // The expiry signed the customer out: sign in again and redo the step.
-      await signIn(page);
-      await step.arrange();
+    if (slow) await page.waitForTimeout(600);
+    if (step.signedIn && expected === 'expiry') {
+      // Signed out: "ĐỒNG Ý" opens the sign-in; the customer signs in and goes on with the cart kept.
+      if (await storedToken(page)) problems.push('still signed in after the expiry');
+      await closeAlerts(page, ['ĐỒNG Ý'], 1, 300);
+      await closeAlerts(page, ['HỦY BỎ', 'Thử lại'], 6, 300);
+      await signInAgain();
+      const linesAfter = await cartBadge(page);
+      if (linesAfter !== linesBefore)
+        problems.push(`the cart went from ${linesBefore} to ${linesAfter} lines`);
+      await (step.resume ?? step.arrange)();
+      await closeAlerts(page, ['Thử lại'], 6, 300);
+    } else {
+      await closeAlerts(page, undefined, 6, 300);
     }
     if (!(await step.retry())) problems.push('the retry did not finish');
     if (app.pageErrors.length > errorsBefore)
@@ -407,7 +467,7 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
     });
   }
   await clearFaults();
-  await closeAlerts(page);
+  await closeAlerts(page, undefined, 6, 300);
   cell.held = problems.length === 0;
   if (problems.length) cell.why = problems.join('; ');
   return cell;
@@ -416,7 +476,7 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
 function table(): string {
   const width = Math.max(...STEPS.map((s) => s.name.length)) + 2;
   const head = ['step'.padEnd(width), ...KINDS.map((k) => k.name.padEnd(18))].join('| ');
-  const rows = STEPS.map((step) =>
+  const rows = chosen.map((step) =>
     [
       step.name.padEnd(width),
       ...KINDS.map((kind) => {
@@ -437,9 +497,11 @@ function table(): string {
   ].join('\n');
 }
 
-const matrix = process.env.E2E_FAULTS === '1' ? describe : describe.skip;
+// E2E_FAULTS_ONLY="cancel,sign-in" runs only the steps named (while working on one row).
+const only = (process.env.E2E_FAULTS_ONLY ?? '').split(',').filter(Boolean);
+const chosen = only.length ? STEPS.filter((step) => only.includes(step.name)) : STEPS;
 
-matrix('fault matrix', () => {
+describe('fault matrix', () => {
   beforeAll(async () => {
     await resetServer();
     app = await openApp('/');
@@ -453,7 +515,7 @@ matrix('fault matrix', () => {
     await app?.close();
   });
 
-  describe.each(STEPS.map((step) => [step.name, step] as const))('%s', (_name, step) => {
+  describe.each(chosen.map((step) => [step.name, step] as const))('%s', (_name, step) => {
     test.each(KINDS.map((kind) => [kind.name, kind] as const))('under %s', async (_kind, kind) => {
       const cell = await runCell(step, kind);
       cells.push(cell);

@@ -98,20 +98,41 @@ export async function shows(page: Page, text: string | RegExp, timeout = 2500): 
     .catch(() => false);
 }
 
-/** Presses the alert buttons named until no alert is left (at most `max`). */
-export async function closeAlerts(page: Page, names: string[] = ['Thử lại', 'HỦY BỎ', 'ĐỒNG Ý'], max = 6) {
+/**
+ * Presses the alert buttons named until no alert is left (at most `max`). The first alert may
+ * take `wait` ms to open (alerts open 500 ms after their cause); later ones follow at once.
+ */
+export async function closeAlerts(
+  page: Page,
+  names: string[] = ['Thử lại', 'HỦY BỎ', 'ĐỒNG Ý'],
+  max = 6,
+  wait = 700,
+) {
+  const exact = new RegExp(`^(${names.join('|')})$`);
   for (let i = 0; i < max; i++) {
-    await page.waitForTimeout(600);
-    let pressed = false;
+    const control = page
+      .locator('[role="alertdialog"]')
+      .getByRole('button', { name: exact })
+      .filter({ visible: true })
+      .first();
+    const shown = await control
+      .waitFor({ timeout: i === 0 ? wait : 400 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    // The first name in `names` that the top alert offers.
+    const dialog = page.locator('[role="alertdialog"]').last();
     for (const name of names) {
-      const control = page.getByRole('button', { name, exact: true }).last();
-      if (await control.isVisible().catch(() => false)) {
-        await control.tap().catch(() => undefined);
-        pressed = true;
+      const choice = dialog.getByRole('button', { name, exact: true });
+      if (await choice.count()) {
+        await choice
+          .first()
+          .tap({ timeout: 2000 })
+          .catch(() => undefined);
         break;
       }
     }
-    if (!pressed) return;
+    await page.waitForTimeout(250);
   }
 }
 
@@ -134,6 +155,19 @@ export async function openPath(page: Page, path = '/'): Promise<void> {
   const { webUrl } = readHarness();
   await page.goto(new URL(path, webUrl).toString());
   await waitForApp(page);
+}
+
+/**
+ * Loads `path` with the stored sign-in and waits until the app has restored it (the startup logs
+ * "startup: stored sign-in restored"); a tap before that would find the customer signed out.
+ */
+export async function openSignedIn(page: Page, path = '/'): Promise<void> {
+  const restored = page.waitForEvent('console', {
+    predicate: (line) => line.text().includes('stored sign-in restored'),
+    timeout: 10000,
+  });
+  await openPath(page, path);
+  await restored;
 }
 
 /** Signs the demo account in through the sign-in screen and leaves the ads screen. */
