@@ -287,11 +287,11 @@ async function runCase(form: Form, input: string, freeOnly = false): Promise<Out
   // A dialog left open by the case before (a code request that went through) or a late alert:
   // start the form afresh.
   if (await page.locator(BLOCKING).filter({ visible: true }).count()) await openPath(page, form.path);
-  const here = await form.fields[0].locate(page).isVisible();
+  const here = await form.fields[0]!.locate(page).isVisible();
   if (!here || !page.url().includes(form.path)) await form.open(page);
   for (const field of form.fields) {
     const bad = !freeOnly || isFree(field);
-    await field.locate(page).fill(bad ? inputs[input](field.kind) : valid[field.kind]);
+    await field.locate(page).fill(bad ? inputs[input]!(field.kind) : valid[field.kind]);
   }
   const errorsBefore = app.pageErrors.length;
   const replies: Response[] = [];
@@ -311,7 +311,7 @@ async function runCase(form: Form, input: string, freeOnly = false): Promise<Out
       .allInnerTexts();
     seen = [
       FIELD_MESSAGE.test(body) ? `message "${body.match(FIELD_MESSAGE)![0]}"` : '',
-      alerts.length ? `alert "${alerts[0].split('\n')[0]}"` : '',
+      alerts[0] ? `alert "${alerts[0].split('\n')[0]}"` : '',
       replies.length ? `request ${replies.map((r) => r.status()).join(',')}` : '',
     ]
       .filter(Boolean)
