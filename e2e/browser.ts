@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { readHarness } from './harness';
+import { SecretWatch } from './secrets';
 
 export type ConsoleLine = { type: string; text: string };
 export type FailedResponse = { status: number; method: string; url: string };
@@ -75,6 +76,8 @@ export async function openApp(path = '/'): Promise<AppPage> {
   });
   page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => pageErrors.push(error));
+  const secrets = new SecretWatch();
+  secrets.watch(page);
   await page.goto(new URL(path, webUrl).toString(), { waitUntil: 'load' });
   return {
     browser,
@@ -88,9 +91,12 @@ export async function openApp(path = '/'): Promise<AppPage> {
       ...pageErrors.map((error) => String(error)),
       ...failedResponses.map((reply) => `HTTP ${reply.status} ${reply.method} ${reply.url}`),
     ],
+    // Closing also checks that no password, code or token reached the console or the storage.
     close: async () => {
+      const leaks = await secrets.problems(page, consoleLines);
       await context.close();
       await browser.close();
+      if (leaks.length) throw new Error(`Secrets leaked: ${leaks.join('; ')}`);
     },
   };
 }
