@@ -105,6 +105,9 @@ export function ShowFilterModalApi<T extends { name?: string }>({
 }
 
 /** The rating dialog: stars and a comment; the text is passed on as typed. */
+/** The longest comment a rating takes (the field says so). */
+export const RATING_MAX_LENGTH = 200;
+
 export function ShowRatingModal({
   visible = false,
   star,
@@ -141,6 +144,7 @@ export function ShowRatingModal({
         <FormInputArea
           placeholder="Tối đa 200 ký tự"
           placeholderTextColor={Colors.gray}
+          maxLength={RATING_MAX_LENGTH}
           value={content}
           onChangeText={onChange}
           accessibilityLabel="Nhận xét"

@@ -3,7 +3,14 @@ import { Path } from 'react-native-svg';
 
 import { acceptDate } from '../dateText';
 import { galleryPicture } from '../GalleryPan';
-import { ShowAlertModal, ShowFilterModal, ShowFilterModalApi, ShowOptionModal } from '../modals';
+import {
+  RATING_MAX_LENGTH,
+  ShowAlertModal,
+  ShowFilterModal,
+  ShowFilterModalApi,
+  ShowOptionModal,
+  ShowRatingModal,
+} from '../modals';
 import { Quantity, QuantityInput } from '../quantity';
 import { StarRate, STAR_OFF, STAR_ON } from '../StarRate';
 
@@ -145,4 +152,20 @@ describe('picture and date rules', () => {
   ])('accepts %s within %j as %s', (date, bounds, text) => {
     expect(acceptDate(date, bounds)).toBe(text);
   });
+});
+
+test('the rating comment takes at most the 200 characters its field announces', () => {
+  render(
+    <ShowRatingModal
+      visible
+      star={5}
+      selectStar={jest.fn()}
+      content=""
+      onChange={jest.fn()}
+      onCancel={jest.fn()}
+      onSend={jest.fn()}
+    />,
+  );
+  expect(screen.getByLabelText('Nhận xét').props.maxLength).toBe(RATING_MAX_LENGTH);
+  expect(RATING_MAX_LENGTH).toBe(200);
 });
