@@ -11,7 +11,9 @@ import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
 import './interactionDeadline';
+import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
 import { RootContainer } from './navigation/RootContainer';
+import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
 // The splash screen stays up until the fonts have loaded.
@@ -45,13 +47,28 @@ export default function AppRoot() {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
 
+  // The stored sign-in is in place before the first screen: a screen opened straight from its
+  // address (or a link) may need the customer's token before the home has run its start-up.
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void restoreStoredUser().then(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ActionSheetProvider>
           <View style={styles.root}>
             <StatusBar style="dark" />
-            {fontsReady && backReady ? <RootContainer /> : null}
+            {fontsReady && backReady && restored ? (
+              <ErrorBoundary onRecover={remountAtHome}>
+                <RootContainer />
+              </ErrorBoundary>
+            ) : null}
             <ToastHost />
             <AlertHost />
           </View>
