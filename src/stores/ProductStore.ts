@@ -1,6 +1,6 @@
 // The catalogue as the screens show it: categories, the home page's rows, the paged product
 // lists (listing, search, the home page's last row), one product and its comments.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import {
   type AlertDeps,
@@ -59,26 +59,7 @@ export class ProductStore {
 
   constructor(deps: ProductStoreDeps) {
     this.deps = deps;
-    // Lists and records from the server are replaced whole, never changed in place, so they are
-    // observed by reference: making hundreds of products deeply observable costs a visible pause.
-    const replacedWhole = observableRef;
-    makeAutoObservable<this, 'deps'>(
-      this,
-      {
-        deps: false,
-        categorys: replacedWhole,
-        category: replacedWhole,
-        products: replacedWhole,
-        productsCat: replacedWhole,
-        productsSearch: replacedWhole,
-        hotProducts: replacedWhole,
-        colProducts: replacedWhole,
-        productsCollection: replacedWhole,
-        product: replacedWhole,
-        comments: replacedWhole,
-      },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   // Fields that screens set.

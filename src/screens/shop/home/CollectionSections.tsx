@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Stores } from '../../../stores/Stores';
@@ -28,8 +27,7 @@ function MoreLink({ collection }: { collection: Collection }) {
 
 /** One strip per collection, each with its title and, when full, the "Xem thêm >>>" link. */
 export const CollectionSections = observer(function CollectionSections() {
-  // Below the fold: drawn in the background, after the rows the customer sees first.
-  const collections: Collection[] = useDeferredValue(Stores.Product.colProducts) ?? [];
+  const collections: Collection[] = Stores.Product.colProducts ?? [];
   const asked = Stores.Global.limitList / 2;
   if (!Array.isArray(collections) || collections.length === 0) return <ProductStripPlaceholder />;
   return (

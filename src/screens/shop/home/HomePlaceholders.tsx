@@ -1,9 +1,33 @@
 // Grey shapes shown while a home section has nothing to show yet.
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../ui/theme';
+import { Colors, height, width } from '../../../ui/theme';
 import { STRIP_CARD_WIDTH } from './HomeProductCard';
-import { Pulse } from './Pulse';
+
+/**
+ * A grey block that pulses gently. The pulse is not an interaction: the home's start-up waits for
+ * running interactions to end, and this one never ends while the block shows.
+ */
+function Pulse({ style }: { style: object }) {
+  const [opacity] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(opacity, {
+          toValue: 0.5,
+          duration: 700,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.shape, style, { opacity }]} />;
+}
 
 export function SliderPlaceholder() {
   return (
@@ -41,6 +65,7 @@ export function ProductStripPlaceholder() {
 }
 
 const styles = StyleSheet.create({
+  shape: { backgroundColor: Colors.gray, borderRadius: 4 },
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 8 },
   article: { alignItems: 'center', gap: 6 },
   circle: { width: 64, height: 64, borderRadius: 32 },
