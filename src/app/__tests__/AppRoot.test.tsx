@@ -8,6 +8,7 @@ import { EXIT_WINDOW_MS } from '../navigation/useDoubleBackExit';
 jest.mock('../../screens/shop', () => ({ routes: {} }));
 jest.mock('../../screens/account', () => ({ routes: {} }));
 jest.mock('../../screens/content', () => ({ routes: {} }));
+jest.mock('../../services/SocialAuth', () => ({ silentSocialCredential: jest.fn(async () => undefined) }));
 jest.mock('../../screens/shop/home/MainLanding', () => {
   const { Text } = require('react-native');
   const { useDoubleBackExit } = require('../navigation/useDoubleBackExit');
