@@ -148,3 +148,32 @@ test('the ads screen passed 10 times leaves no timer behind', async () => {
   expect(after.timeout).toBeLessThanOrEqual(before.timeout + 1);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the suggestion grid scrolled to its end and back twice: no growing heap, no timer left', async () => {
+  const before = await liveTimers();
+  const scrollRound = async () => {
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(60);
+    }
+    await settle(1200);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, -1200);
+      await page.waitForTimeout(60);
+    }
+    await settle(1200);
+  };
+  await scrollRound();
+  const firstRound = await heapAfterGc();
+  await scrollRound();
+  const last = await heapAfterGc();
+  console.log(
+    `heap after 1 grid round ${(firstRound / 1e6).toFixed(1)} MB, after 2 ${(last / 1e6).toFixed(1)} MB`,
+  );
+  expect(last).toBeLessThanOrEqual(firstRound * 1.1);
+  const after = await liveTimers();
+  expect(after.interval).toBeLessThanOrEqual(before.interval);
+  expect(after.timeout).toBeLessThanOrEqual(before.timeout + 1);
+  expect(await page.getByText('SẢN PHẨM BÁN CHẠY').isVisible()).toBe(true);
+});
