@@ -146,11 +146,11 @@ test('a product address opens that product, also after a reload', async () => {
   await page.goto(new URL('/product/5', webUrl).toString());
   await waitForApp(page);
   await dismissAlerts();
-  await page.getByText(reply.data.title).first().waitFor();
+  await page.getByText(reply.data.title).filter({ visible: true }).first().waitFor();
   await page.reload();
   await waitForApp(page);
   await dismissAlerts();
-  await page.getByText(reply.data.title).first().waitFor();
+  await page.getByText(reply.data.title).filter({ visible: true }).first().waitFor();
   expect(new URL(page.url()).pathname).toBe('/product/5');
   expect(appErrors()).toEqual([]);
 });

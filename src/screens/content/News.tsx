@@ -31,13 +31,12 @@ export const News = observer(function News() {
 
   useAfterTransition(() => {
     if (!isBare(article)) return;
+    // The article itself is asked for: a list already loaded may hold an older or shorter copy,
+    // which shows only when the article cannot be had.
     const known = articles.articles.find((item) => String(item.id) === String(article.id));
-    if (known) {
-      setArticle(known);
-      return;
-    }
     void articles.getArticle(article.id).then((reply) => {
       if (reply?.success === true && isRecord(reply.data)) setArticle(reply.data);
+      else if (known) setArticle(known);
     });
   });
 
