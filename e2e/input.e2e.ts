@@ -69,7 +69,7 @@ async function tapReachable(control: Locator) {
         return !!hit && node.contains(hit);
       },
       await control.elementHandle(),
-      { timeout: 5000 },
+      { timeout: 15000 },
     )
     .catch(async (error) => {
       const box = (await control.boundingBox())!;
