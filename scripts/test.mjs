@@ -10,6 +10,7 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 const failures = [];
+const details = [];
 
 const run = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status === 0;
@@ -44,6 +45,25 @@ function jest(name, args) {
   );
   failed += broken.length;
   if (!ok || result.numFailedTests || broken.length) failures.push(name);
+  // Repeated at the very end, where a long log is read first.
+  for (const suite of result.testResults) {
+    const tests = suite.assertionResults.filter((t) => t.status === 'failed');
+    if (suite.status !== 'failed') continue;
+    const where = suite.name.replace(`${process.cwd()}/`, '');
+    if (!tests.length) details.push(`${where}: ${firstLines(suite.message)}`);
+    for (const t of tests)
+      details.push(`${where} › ${t.fullName}: ${firstLines(t.failureMessages.join('\n'))}`);
+  }
+}
+
+/** The opening of a failure message, without colour codes or the stack. */
+function firstLines(message = '') {
+  const plain = message.replace(/\u001b\[[0-9;]*m/g, '');
+  return plain
+    .split('\n')
+    .filter((line) => line.trim() && !/^\s+at /.test(line))
+    .slice(0, 12)
+    .join('\n    ');
 }
 
 const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -58,6 +78,7 @@ check('native', 'node', ['scripts/check-native.mjs']);
 if (existsSync('e2e/jest.config.js')) jest('e2e', ['-c', 'e2e/jest.config.js', '--runInBand']);
 if (existsSync('bench/run.ts')) check('bench-smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']);
 
+if (details.length) console.log(`\nFailed tests:\n${details.map((d) => `  ${d}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
