@@ -84,9 +84,11 @@ async function productOpen(page: Page): Promise<number> {
       },
       { capture: true, once: true },
     );
+    // Drawn in the window's height; across, the screen may still be sliding in from the side
+    // (that part of the transition is left out below, like the rest of it).
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight;
+      return box.width > 0 && box.top < innerHeight && box.bottom > 0;
     };
     const tick = () => {
       if (out.start !== null) {

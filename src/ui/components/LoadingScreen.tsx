@@ -9,10 +9,11 @@ export function LoadingScreen({ visible = true }: { visible?: boolean }) {
   useEffect(() => {
     if (!visible) return;
     flash.setValue(0);
-    // A short flash on entry: in, half out, in again.
+    // A short flash on entry: in, half out, in again. Decoration only: work waiting for the end
+    // of running interactions (the home's loads) does not wait for it.
     Animated.sequence(
       [1, 0.5, 1].map((toValue) =>
-        Animated.timing(flash, { toValue, duration: 150, useNativeDriver: false }),
+        Animated.timing(flash, { toValue, duration: 150, useNativeDriver: false, isInteraction: false }),
       ),
     ).start();
   }, [visible, flash]);

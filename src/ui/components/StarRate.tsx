@@ -1,6 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { CIcon } from '../icons/CIcon';
+import Svg, { Path } from 'react-native-svg';
+
+import { CIcon, glyphOutline } from '../icons/CIcon';
 
 export const STAR_ON = '#FECA31';
 export const STAR_OFF = '#aaa';
@@ -23,16 +25,22 @@ export function StarRate({
   const stars = [0, 1, 2, 3, 4];
   const rating = Number.isFinite(value) ? value : 0;
   if (readOnly) {
+    // One drawing for the five stars: cards show this row by the dozen.
+    const star = glyphOutline('star');
+    const advance = star?.width ?? 1000;
     return (
-      <View
-        style={{ flexDirection: 'row' }}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Đánh giá ${rating} trên 5 sao`}
-      >
-        {stars.map((i) => (
-          <CIcon key={i} name="star" fontSize={size} color={i < rating ? STAR_ON : STAR_OFF} testID="star" />
-        ))}
+      <View accessible accessibilityRole="image" accessibilityLabel={`Đánh giá ${rating} trên 5 sao`}>
+        <Svg width={(5 * size * advance) / 1000} height={size} viewBox={`0 0 ${5 * advance} 1000`}>
+          {stars.map((i) => (
+            <Path
+              key={i}
+              d={star?.path ?? ''}
+              translateX={i * advance}
+              fill={i < rating ? STAR_ON : STAR_OFF}
+              testID="star"
+            />
+          ))}
+        </Svg>
       </View>
     );
   }

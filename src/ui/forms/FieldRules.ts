@@ -1,10 +1,14 @@
-import validator from 'validator';
+// The two checks the rules use, not the whole library (it would all be bundled and loaded at start).
+import isEmailText from 'validator/lib/isEmail';
+import isMobilePhone from 'validator/lib/isMobilePhone';
+
+const textChecker = { isEmail: isEmailText, isMobilePhone };
 
 /** What a rule sees of the field it judges. */
 export type RuleField = { key: string; value: string; label?: string; placeholder: string };
 
 /** The text-checking facility handed to every rule. */
-export type TextChecker = typeof validator;
+export type TextChecker = typeof textChecker;
 
 /** A rule judges one field: [passes, message shown when it does not]. */
 export type FieldRule = (
@@ -45,7 +49,7 @@ export function firstFailure(
   form: Readonly<Record<string, RuleField>>,
 ): string | undefined {
   for (const rule of rules) {
-    const [passes, message] = rule(field, form, validator);
+    const [passes, message] = rule(field, form, textChecker);
     if (!passes) return message;
   }
   return undefined;

@@ -9,6 +9,11 @@ const glyphsByName = new Map<string, GlyphEntry>(IconGlyphTable.glyphs.map((g) =
 
 export type GlyphName = (typeof IconGlyphTable.glyphs)[number]['css'];
 
+/** A glyph's outline (path in a 1000-unit em) and its advance width, for drawings of several glyphs. */
+export function glyphOutline(name: string): { path: string; width: number } | undefined {
+  return glyphsByName.get(name)?.svg;
+}
+
 /** The code point of a glyph, or undefined for a name outside the font. */
 export function glyphCode(name: string): number | undefined {
   return glyphsByName.get(name)?.code;

@@ -1,4 +1,4 @@
-export { CIcon, glyphCode } from './CIcon';
+export { CIcon, glyphCode, glyphOutline } from './CIcon';
 export type { CIconProps, GlyphName } from './CIcon';
 export { IconGlyphTable } from './IconGlyphTable';
 export type { GlyphEntry } from './IconGlyphTable';

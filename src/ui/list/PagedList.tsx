@@ -113,8 +113,9 @@ export function PagedList<K extends PagedListType>({
       keyExtractor={keyOf}
       numColumns={columns}
       columnWrapperStyle={grid ? styles.gridRow : undefined}
-      initialNumToRender={8}
-      maxToRenderPerBatch={2}
+      // 8 items first, then at most 2 per batch; a grid's list counts rows of two.
+      initialNumToRender={8 / columns}
+      maxToRenderPerBatch={2 / columns}
       windowSize={5}
       getItemLayout={rows?.getItemLayout}
       scrollEventThrottle={16}

@@ -1,9 +1,10 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * Places the rows of a list whose rows all have one height, so the list need not measure each
- * row as it draws it (`getItemLayout`). `leading` is the space above the first row: a fixed top
- * padding, or a header measured through `onLeadingLayout`.
+ * Places the rows of a list whose rows all have one height (or the items of a horizontal list
+ * that all have one width), so the list need not measure each one as it draws it
+ * (`getItemLayout`). `leading` is the space before the first: a fixed padding, or a header
+ * measured through `onLeadingLayout`.
  */
 export class FixedRows {
   constructor(

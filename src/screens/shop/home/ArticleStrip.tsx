@@ -6,12 +6,17 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { Stores } from '../../../stores/Stores';
 import type { Article } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
+import { FixedRows } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoNews } from './homeActions';
 import { ArticlePlaceholder } from './HomePlaceholders';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
+const ITEM_WIDTH = 84;
+const ITEM_MARGIN = 4;
+const LIST_PADDING = 6;
+const items = new FixedRows(ITEM_WIDTH + 2 * ITEM_MARGIN, LIST_PADDING);
 
 const ArticleItem = memo(function ArticleItem({ article }: { article: Article }) {
   if (typeof article !== 'object' || article === null) return null;
@@ -45,14 +50,15 @@ export const ArticleStrip = observer(function ArticleStrip() {
       renderItem={renderArticle}
       keyExtractor={keyByPosition}
       showsHorizontalScrollIndicator={false}
+      getItemLayout={items.getItemLayout}
       contentContainerStyle={styles.list}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 6, paddingVertical: 10 },
-  item: { width: 84, alignItems: 'center', marginHorizontal: 4 },
+  list: { paddingHorizontal: LIST_PADDING, paddingVertical: 10 },
+  item: { width: ITEM_WIDTH, alignItems: 'center', marginHorizontal: ITEM_MARGIN },
   picture: {
     width: 64,
     height: 64,

@@ -6,6 +6,7 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
+import { FixedRows } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoCategory } from './homeActions';
@@ -13,6 +14,10 @@ import { ProductStripPlaceholder } from './HomePlaceholders';
 import { SectionTitle } from './SectionTitle';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
+const TILE_WIDTH = 90;
+const TILE_MARGIN = 4;
+const LIST_PADDING = 6;
+const tiles = new FixedRows(TILE_WIDTH + 2 * TILE_MARGIN, LIST_PADDING);
 
 const CategoryTile = memo(function CategoryTile({ category }: { category: Category }) {
   const name = typeof category.name === 'string' ? category.name : '';
@@ -49,6 +54,7 @@ export const CategoryStrip = observer(function CategoryStrip() {
         renderItem={renderCategory}
         keyExtractor={keyByPosition}
         showsHorizontalScrollIndicator={false}
+        getItemLayout={tiles.getItemLayout}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -56,8 +62,8 @@ export const CategoryStrip = observer(function CategoryStrip() {
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 6, paddingBottom: 10 },
-  tile: { width: 90, alignItems: 'center', marginHorizontal: 4 },
+  list: { paddingHorizontal: LIST_PADDING, paddingBottom: 10 },
+  tile: { width: TILE_WIDTH, alignItems: 'center', marginHorizontal: TILE_MARGIN },
   picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   name: {
     marginTop: 4,

@@ -18,6 +18,14 @@ export type HomeProductCardProps = {
 };
 
 export const STRIP_CARD_WIDTH = width * 0.4;
+/**
+ * Height of the text block under the square picture (title, stars, price and the struck-out
+ * price, whether or not there is one): every card of a width has one height, so the lists place
+ * their cards without measuring each one.
+ */
+export const HOME_CARD_BODY_HEIGHT = 88;
+/** Space around each card. */
+export const HOME_CARD_MARGIN = 5;
 
 const money = (amount: unknown): string => `${formatNumber(Number(amount) || 0)} đ`;
 
@@ -34,7 +42,10 @@ export const HomeProductCard = memo(function HomeProductCard({
   const listPrice = Number(product.price) || 0;
   // The cart button sits beside the card's own button, not inside it (no nested buttons).
   return (
-    <View style={[styles.card, { width: cardWidth }]} testID="home-product-card">
+    <View
+      style={[styles.card, { width: cardWidth, height: cardWidth + HOME_CARD_BODY_HEIGHT }]}
+      testID="home-product-card"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Xem sản phẩm ${title}`}
@@ -75,20 +86,27 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 6,
     overflow: 'hidden',
-    margin: 5,
+    margin: HOME_CARD_MARGIN,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  body: { padding: 6, gap: 2 },
+  body: { height: HOME_CARD_BODY_HEIGHT, padding: 6, gap: 2, overflow: 'hidden' },
   cart: { position: 'absolute', right: 6, bottom: 8, padding: 2 },
-  title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark },
-  price: { fontFamily: fontStyles.PoppinsBold, fontSize: 13, color: Colors.default, paddingRight: 28 },
+  title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, lineHeight: 19, color: Colors.dark },
+  price: {
+    fontFamily: fontStyles.PoppinsBold,
+    fontSize: 13,
+    lineHeight: 19,
+    color: Colors.default,
+    paddingRight: 28,
+  },
   oldPrice: {
     fontFamily: fontStyles.PoppinsRegular,
     fontSize: 11,
+    lineHeight: 16,
     color: Colors.darkGray,
     textDecorationLine: 'line-through',
     paddingRight: 28,

@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { useDoubleBackExit } from '../../../app/navigation/useDoubleBackExit';
@@ -18,6 +19,7 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { CIcon } from '../../../ui/icons';
+import { FixedRows } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
 import { ArticleStrip } from './ArticleStrip';
@@ -27,7 +29,7 @@ import { CollectionSections } from './CollectionSections';
 import { addCart, gotoProduct } from './homeActions';
 import { HomeLoadingOverlay } from './HomeLoadingOverlay';
 import { loadNextSuggestions, newSuggestionPager, startHome } from './homeLoads';
-import { HomeProductCard } from './HomeProductCard';
+import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';
 
@@ -36,6 +38,7 @@ export const SCROLL_TOP_OFFSET = 200;
 
 // Two cards with 5 of margin each side, in a row padded by 5.
 const GRID_CARD_WIDTH = (width - 30) / 2;
+const GRID_ROW_HEIGHT = GRID_CARD_WIDTH + HOME_CARD_BODY_HEIGHT + 2 * HOME_CARD_MARGIN;
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
@@ -55,9 +58,9 @@ function SuggestionHeading() {
 }
 
 /** Everything above the suggestion grid; each section redraws on its own store field. */
-const HomeSections = memo(function HomeSections() {
+const HomeSections = memo(function HomeSections({ onLayout }: { onLayout: ViewProps['onLayout'] }) {
   return (
-    <View>
+    <View onLayout={onLayout}>
       <HomeTopBar />
       <HomeSlider />
       <ArticleStrip />
@@ -106,6 +109,8 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
 export const HomeScreen = observer(function HomeScreen() {
   const list = useRef<FlatList<Product>>(null);
   const pager = useRef(newSuggestionPager()).current;
+  // The grid's rows sit under the sections, whose height is measured as they fill.
+  const rows = useRef(new FixedRows(GRID_ROW_HEIGHT)).current;
   const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');
   const scrollTopRef = useRef(scrollTop);
 
@@ -145,9 +150,11 @@ export const HomeScreen = observer(function HomeScreen() {
         numColumns={2}
         columnWrapperStyle={styles.column}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={HomeSections}
-        initialNumToRender={8}
-        maxToRenderPerBatch={2}
+        ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} />}
+        getItemLayout={rows.getItemLayout}
+        // Counted in rows of two cards: 8 cards first, then 2 per batch.
+        initialNumToRender={4}
+        maxToRenderPerBatch={1}
         windowSize={7}
         removeClippedSubviews
         bounces={false}

@@ -3,9 +3,12 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../stores/types';
 import { addCart, gotoProduct } from './homeActions';
-import { HomeProductCard } from './HomeProductCard';
+import { FixedRows } from '../../../ui/list/fixedRows';
+import { HOME_CARD_MARGIN, HomeProductCard, STRIP_CARD_WIDTH } from './HomeProductCard';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
+const STRIP_PADDING = 5;
+const cards = new FixedRows(STRIP_CARD_WIDTH + 2 * HOME_CARD_MARGIN, STRIP_PADDING);
 
 const renderCard: ListRenderItem<Product> = ({ item }) => (
   <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} />
@@ -23,7 +26,8 @@ export function ProductStrip({ products, footer }: { products: Product[]; footer
       initialNumToRender={4}
       maxToRenderPerBatch={2}
       windowSize={5}
-      contentContainerStyle={{ paddingHorizontal: 5 }}
+      getItemLayout={cards.getItemLayout}
+      contentContainerStyle={{ paddingHorizontal: STRIP_PADDING }}
       ListFooterComponent={footer}
       ListFooterComponentStyle={{ justifyContent: 'center' }}
     />

@@ -30,9 +30,13 @@ describe('StarRate', () => {
     [3, [STAR_ON, STAR_ON, STAR_ON, STAR_OFF, STAR_OFF]],
     [0, Array(5).fill(STAR_OFF)],
     [undefined, Array(5).fill(STAR_OFF)],
-  ])('with value %s lights the first stars', (value, colours) => {
+  ])('with value %s lights the first stars, as buttons and read only', (value, colours) => {
     render(<StarRate value={value} size={12} onChange={() => {}} />);
     expect(starColours()).toEqual(colours);
+    screen.unmount();
+    render(<StarRate value={value} size={12} />);
+    expect(starColours()).toEqual(colours);
+    expect(screen.getByRole('image', { name: `Đánh giá ${value ?? 0} trên 5 sao` })).toBeTruthy();
   });
 
   it('reports the tapped star counted from 1', () => {

@@ -98,6 +98,13 @@ describe('PagedList', () => {
     expect(onEndReached).toHaveBeenCalled();
   });
 
+  it('counts a grid in rows of two: 8 products first, then 2 per batch', () => {
+    render(
+      <PagedList testID="paged-list" type="product" grid data={[{ id: 1, title: 'SP', last_price: 1 }]} />,
+    );
+    expect(list().props).toMatchObject({ initialNumToRender: 4, maxToRenderPerBatch: 1 });
+  });
+
   it('shows a notice about an order as plain text and any other notice as its HTML page', async () => {
     const notices: Notice[] = [
       {
