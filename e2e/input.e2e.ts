@@ -56,39 +56,52 @@ type Form = {
 
 const byPlaceholder = (text: string) => (page: Page) => page.getByPlaceholder(text, { exact: true }).last();
 const byLabel = (text: string) => (page: Page) => page.getByLabel(text, { exact: true }).last();
-/** Taps once nothing lies over the control (an alert or toast fading out). */
+/**
+ * Taps once nothing lies over the control. An alert of the case before may still arrive (alerts
+ * come a moment after their reply) or a toast fade out: those are closed and the tap tried again.
+ */
 async function tapReachable(control: Locator) {
-  await control.waitFor();
-  await control.scrollIntoViewIfNeeded();
-  await control
-    .page()
-    .waitForFunction(
-      (node) => {
-        const box = node.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit && node.contains(hit);
-      },
-      await control.elementHandle(),
-      { timeout: 15000 },
-    )
-    .catch(async (error) => {
-      const box = (await control.boundingBox())!;
-      const over = await control.page().evaluate(
-        (point) => {
-          let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
-          const chain: string[] = [];
-          for (let i = 0; i < 8 && node; i++, node = node.parentElement)
-            chain.push(
-              `${node.tagName} ${node.getAttribute('role') ?? ''} ${node.getAttribute('aria-label') ?? ''} ${node.getAttribute('data-testid') ?? ''} ${node.innerText.slice(0, 40)}`,
-            );
-          return chain.join('\n');
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    await control.waitFor();
+    await control.scrollIntoViewIfNeeded();
+    try {
+      await control.page().waitForFunction(
+        (node) => {
+          const box = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!hit && node.contains(hit);
         },
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        await control.elementHandle(),
+        { timeout: 3000 },
       );
-      await control.page().screenshot({ path: 'e2e/artifacts/input-blocked.png' });
-      throw new Error(`${error}\n${over}`);
-    });
-  await control.tap({ timeout: 3000 });
+      await control.tap({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw new Error(`${error}\n${await whatCovers(control)}`);
+      await clearOverlays();
+      await settle(control.page(), 300);
+    }
+  }
+}
+
+/** The elements at the control's centre, innermost first, for the failure message. */
+async function whatCovers(control: Locator): Promise<string> {
+  const box = await control.boundingBox();
+  if (!box) return 'the control has no box';
+  await control.page().screenshot({ path: 'e2e/artifacts/input-blocked.png' });
+  return control.page().evaluate(
+    (point) => {
+      let node = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
+      const chain: string[] = [];
+      for (let i = 0; i < 8 && node; i++, node = node.parentElement)
+        chain.push(
+          `${node.tagName} ${node.getAttribute('role') ?? ''} ${node.getAttribute('aria-label') ?? ''} ${node.getAttribute('data-testid') ?? ''} ${node.innerText.slice(0, 40)}`,
+        );
+      return chain.join('\n');
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 const tap = (name: string) => (page: Page) =>
