@@ -20,7 +20,7 @@ export function MainStackNav() {
     >
       <Stack.Screen name="TabBar" component={TabBar} />
       {STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        <Stack.Screen key={name} name={name} getComponent={screenFor(name)} />
       ))}
       {KitGallery ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
     </Stack.Navigator>

@@ -41,12 +41,12 @@ export function TabBar() {
       />
       <Tabs.Screen
         name="ShoppingCart"
-        component={screenFor('ShoppingCart')}
+        getComponent={screenFor('ShoppingCart')}
         options={{ tabBarIcon: icon('cart'), tabBarAccessibilityLabel: 'Giỏ hàng' }}
       />
       <Tabs.Screen
         name="OrderList"
-        component={screenFor('OrderList')}
+        getComponent={screenFor('OrderList')}
         options={{ tabBarIcon: icon('clock'), tabBarAccessibilityLabel: 'Lịch sử đơn hàng' }}
       />
       <Tabs.Screen

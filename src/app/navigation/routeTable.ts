@@ -11,7 +11,12 @@ import type { MainRouteName, RouteName } from './types';
 
 type Screen = ComponentType<any>;
 
-const registered: Partial<Record<RouteName, Screen>> = { ...shopRoutes, ...accountRoutes, ...contentRoutes };
+const registered: Partial<Record<RouteName, () => Screen>> = {
+  ...shopRoutes,
+  ...accountRoutes,
+  ...contentRoutes,
+};
+const placeholder = () => RoutePlaceholder;
 
 /** Routes of the main stack after "TabBar", in the order of the route table. */
 export const STACK_ROUTES: readonly Exclude<MainRouteName, 'TabBar' | 'KitGallery'>[] = [
@@ -36,8 +41,9 @@ export const STACK_ROUTES: readonly Exclude<MainRouteName, 'TabBar' | 'KitGaller
   'News',
 ];
 
-export function screenFor(name: RouteName): Screen {
-  return registered[name] ?? RoutePlaceholder;
+/** The route's screen, loaded when the navigator first shows it (`getComponent`). */
+export function screenFor(name: RouteName): () => Screen {
+  return registered[name] ?? placeholder;
 }
 
 /** The kit gallery is built in only when the build asks for it. */

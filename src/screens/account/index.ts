@@ -1,23 +1,19 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../app/navigation/types';
-import { ChangePassword } from './ChangePassword';
-import { EditingProfile } from './EditingProfile';
-import { Profile } from './Profile';
-import { ReceiveAddress } from './ReceiveAddress';
-import { RecoverPassword } from './RecoverPassword';
-import { SignIn } from './SignIn';
-import { SignUp } from './SignUp';
 
 export { confirmSignOut } from './signOut';
 
-// Screens of this folder, by route name; the route table mounts them.
-export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
-  SignIn,
-  SignUp,
-  RecoverPassword,
-  ChangePassword,
-  Profile,
-  EditingProfile,
-  ReceiveAddress,
+// Screens of this folder, by route name. The route table asks for a screen's module the first
+// time the screen is shown, so start-up does not load (and style) every screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const routes: Partial<Record<RouteName, () => ComponentType<any>>> = {
+  SignIn: () => require('./SignIn').SignIn,
+  SignUp: () => require('./SignUp').SignUp,
+  RecoverPassword: () => require('./RecoverPassword').RecoverPassword,
+  ChangePassword: () => require('./ChangePassword').ChangePassword,
+  Profile: () => require('./Profile').Profile,
+  EditingProfile: () => require('./EditingProfile').EditingProfile,
+  ReceiveAddress: () => require('./ReceiveAddress').ReceiveAddress,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,19 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../app/navigation/types';
-import { About } from './About';
-import { AdsScreen } from './AdsScreen';
-import { DetailNotification } from './DetailNotification';
-import { News } from './News';
-import { Notification } from './Notification';
-import { Point } from './Point';
 
-// Screens of this folder, by route name; the route table mounts them.
-export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
-  Notification,
-  DetailNotification,
-  News,
-  About,
-  Point,
-  Ads: AdsScreen,
+// Screens of this folder, by route name. The route table asks for a screen's module the first
+// time the screen is shown, so start-up does not load (and style) every screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const routes: Partial<Record<RouteName, () => ComponentType<any>>> = {
+  Notification: () => require('./Notification').Notification,
+  DetailNotification: () => require('./DetailNotification').DetailNotification,
+  News: () => require('./News').News,
+  About: () => require('./About').About,
+  Point: () => require('./Point').Point,
+  Ads: () => require('./AdsScreen').AdsScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

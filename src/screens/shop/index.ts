@@ -1,23 +1,18 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../app/navigation/types';
-import { ShoppingCart } from './cart/ShoppingCart';
-import { Checkout } from './checkout/Checkout';
-import { OrderDetail } from './orders/OrderDetail';
-import { OrderList } from './orders/OrderList';
-import { ProductDescription } from './product/ProductDescription';
-import { ProductListing } from './ProductListing';
-import { Search } from './search/Search';
-import { SearchResult } from './search/SearchResult';
 
-// Screens of this folder, by route name; the route table mounts them.
-export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
-  ProductListing,
-  Search,
-  SearchResult,
-  ProductDescription,
-  ShoppingCart,
-  Checkout,
-  OrderList,
-  OrderDetail,
+// Screens of this folder, by route name. The route table asks for a screen's module the first
+// time the screen is shown, so start-up does not load (and style) every screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const routes: Partial<Record<RouteName, () => ComponentType<any>>> = {
+  ProductListing: () => require('./ProductListing').ProductListing,
+  Search: () => require('./search/Search').Search,
+  SearchResult: () => require('./search/SearchResult').SearchResult,
+  ProductDescription: () => require('./product/ProductDescription').ProductDescription,
+  ShoppingCart: () => require('./cart/ShoppingCart').ShoppingCart,
+  Checkout: () => require('./checkout/Checkout').Checkout,
+  OrderList: () => require('./orders/OrderList').OrderList,
+  OrderDetail: () => require('./orders/OrderDetail').OrderDetail,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
