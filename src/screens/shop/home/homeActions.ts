@@ -4,6 +4,7 @@ import { MainNav } from '../../../app/NavController';
 import { PushService } from '../../../services/PushService';
 import { Stores } from '../../../stores/Stores';
 import type { Article, Category, Collection, Product } from '../../../stores/types';
+import { quickAdd } from '../shared/addToCart';
 import { clearNotificationTray } from './notificationTray';
 
 export const gotoNews = (article: Article): void => void MainNav.navigate('News', { data: article });
@@ -18,9 +19,7 @@ export const gotoProduct = (product: Product): void =>
   void MainNav.navigate('ProductDescription', { data: product });
 
 /** Quick add of one unit from a card's cart button (the cart store's add rule and sign-in gate). */
-export const addCart = (product: Product): void => {
-  Stores.Cart.addCart(product);
-};
+export const addCart = quickAdd;
 
 /** The bell: clear the tray and the badge, then the notices (or the sign-in screen). */
 export function gotoPage(route: 'Notification'): void {
