@@ -46,6 +46,21 @@ export function screenFor(name: RouteName): () => Screen {
   return registered[name] ?? placeholder;
 }
 
+/**
+ * Loads the screens' modules ahead of their first showing (after the home has settled), so the
+ * screens a customer opens next do not wait for their module then. A module that fails to load
+ * is left to the navigator, which tries again when the screen is shown.
+ */
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) {
+    try {
+      screenFor(name)();
+    } catch (error) {
+      console.log(`Preloading ${name} failed:`, (error as Error)?.message);
+    }
+  }
+}
+
 /** The kit gallery is built in only when the build asks for it. */
 export function kitGalleryScreen(): Screen | undefined {
   if (!AppConfig.kitGallery) return undefined;

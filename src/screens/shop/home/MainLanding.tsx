@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useDoubleBackExit } from '../../../app/navigation/useDoubleBackExit';
+import { preloadScreens } from '../../../app/navigation/routeTable';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
@@ -32,6 +33,8 @@ import { loadNextSuggestions, newSuggestionPager, startHome } from './homeLoads'
 import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';
+
+const HOME_NEXT_SCREENS = ['ProductDescription', 'ProductListing'] as const;
 
 /** Vertical offset from which the scroll-to-top button shows. */
 export const SCROLL_TOP_OFFSET = 200;
@@ -121,7 +124,10 @@ export const HomeScreen = observer(function HomeScreen() {
 
   useAfterTransition(() => {
     InteractionManager.runAfterInteractions(() => {
-      startHome(pager);
+      void Promise.all(startHome(pager)).then(() =>
+        // The screens the home opens, loaded while the customer looks at it.
+        InteractionManager.runAfterInteractions(() => preloadScreens(HOME_NEXT_SCREENS)),
+      );
     });
   });
 
