@@ -113,7 +113,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const list = useRef<FlatList<Product>>(null);
   const pager = useRef(newSuggestionPager()).current;
   // The grid's rows sit under the sections, whose height is measured as they fill.
-  const rows = useRef(new FixedRows(GRID_ROW_HEIGHT)).current;
+  const [rows] = useState(() => new FixedRows(GRID_ROW_HEIGHT));
   const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');
   const scrollTopRef = useRef(scrollTop);
 
