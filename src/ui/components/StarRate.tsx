@@ -1,5 +1,4 @@
 import { TouchableOpacity, View } from 'react-native';
-
 import Svg, { Path } from 'react-native-svg';
 
 import { CIcon, glyphOutline } from '../icons/CIcon';

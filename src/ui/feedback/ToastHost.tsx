@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
+import { ToastRow } from './ToastRow';
 import { FADE_MS, toastStyles } from './toastStyles';
 
 /** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
@@ -35,18 +36,7 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${toast.text}. Chạm để ẩn`}
-          onPress={() => store.hideToast(toast.id)}
-          disabled={toast.leaving}
-          style={styles.row}
-        >
-          <Text style={styles.text} accessibilityRole="alert">
-            {toast.text}
-          </Text>
-          <Text style={styles.button}>{toast.buttonText}</Text>
-        </Pressable>
+        <ToastRow toast={toast} store={store} />
       </Animated.View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
+import { ToastRow } from './ToastRow';
 import { FADE_MS, toastStyles as styles } from './toastStyles';
 
 // The fades run as CSS animations: an Animated value would redraw the toast through React on
@@ -40,18 +41,7 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View style={[styles.toast, leaving ? fades.out : fades.in]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${toast.text}. Chạm để ẩn`}
-          onPress={() => store.hideToast(toast.id)}
-          disabled={toast.leaving}
-          style={styles.row}
-        >
-          <Text style={styles.text} accessibilityRole="alert">
-            {toast.text}
-          </Text>
-          <Text style={styles.button}>{toast.buttonText}</Text>
-        </Pressable>
+        <ToastRow toast={toast} store={store} />
       </View>
     </View>
   );
