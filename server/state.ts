@@ -132,8 +132,8 @@ export class ShopState implements Fixtures {
   private addBenchSeed() {
     const templates = this.products;
     const catId = 99;
-    this.categories.push({ id: catId, name: 'Kho hàng lớn', image: '/categories/99.svg', parent_id: 0 });
-    this.pictures['/categories/99.svg'] = {
+    this.categories.push({ id: catId, name: 'Kho hàng lớn', image: '/categories/99.png', parent_id: 0 });
+    this.pictures['/categories/99.png'] = {
       label: 'Kho hàng lớn',
       color: '#90caf9',
       width: 600,
@@ -144,8 +144,8 @@ export class ShopState implements Fixtures {
       const t = templates[i % templates.length]!;
       const id = firstId + i;
       const title = `${t.title} (lô ${Math.floor(i / templates.length) + 1}-${i + 1})`;
-      this.products.push({ ...t, id, title, catalogue_id: catId, image: `/products/${id}.svg` });
-      this.pictures[`/products/${id}.svg`] = { ...this.pictures[t.image]!, label: title };
+      this.products.push({ ...t, id, title, catalogue_id: catId, image: `/products/${id}.png` });
+      this.pictures[`/products/${id}.png`] = { ...this.pictures[t.image]!, label: title };
     }
     this.last_row_ids = Array.from({ length: 200 }, (_, i) => firstId + i);
   }

@@ -235,10 +235,17 @@ describe('transport', () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('*');
     expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    const pic = await fetch(`${api.server.url}/thumbs/products/1.svg`);
-    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+    const pic = await fetch(`${api.server.url}/thumbs/products/1.png`);
+    expect(pic.headers.get('content-type')).toBe('image/png');
     expect(pic.headers.get('cache-control')).toMatch(/max-age/);
-    expect(await pic.text()).toMatch(/^<svg/);
+    const png = Buffer.from(await pic.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // The header's size is the record's (600 × 600), and the same picture is served unchanged.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
+    const again = await fetch(`${api.server.url}/thumbs/products/1.png`, {
+      headers: { 'If-None-Match': pic.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
   });
 });
 
