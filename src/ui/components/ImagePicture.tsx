@@ -16,13 +16,31 @@ export type RemotePictureProps = {
   accessibilityLabel?: string;
 };
 
+/** The app's own picture in a server picture's box. */
+export function PicturePlaceholder({
+  name,
+  style,
+  accessibilityLabel,
+}: {
+  name: keyof typeof Pictures;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+}) {
+  const Placeholder = Pictures[name];
+  return (
+    <View style={[{ overflow: 'hidden' }, style as StyleProp<ViewStyle>]}>
+      <Placeholder accessibilityLabel={accessibilityLabel} />
+    </View>
+  );
+}
+
 type LoadState = { uri: string | undefined; loaded: boolean; failed: boolean };
 
 /**
  * A server picture, or the app's placeholder picture when there is no address or the picture
  * cannot be loaded. A grey box stands in while it loads, and the picture fades in.
  */
-export function RemotePicture({
+export function ImagePicture({
   uri,
   headers,
   placeholder = 'placeholder',
@@ -33,12 +51,7 @@ export function RemotePicture({
   const [state, setState] = useState<LoadState>({ uri, loaded: false, failed: false });
   const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
   if (!uri || current.failed) {
-    const Placeholder = Pictures[placeholder];
-    return (
-      <View style={[{ overflow: 'hidden' }, style as StyleProp<ViewStyle>]}>
-        <Placeholder accessibilityLabel={accessibilityLabel} />
-      </View>
-    );
+    return <PicturePlaceholder name={placeholder} style={style} accessibilityLabel={accessibilityLabel} />;
   }
   return (
     <Image

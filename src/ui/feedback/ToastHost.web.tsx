@@ -37,12 +37,15 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
     return () => clearTimeout(timer);
   }, [id, leaving, store]);
 
-  if (!toast) return null;
+  // The layer stays in place between toasts: a toast then changes only the layer's own box, not
+  // the layout of the whole page it would join.
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View style={[styles.toast, leaving ? fades.out : fades.in]}>
-        <ToastRow toast={toast} store={store} />
-      </View>
+      {toast ? (
+        <View style={[styles.toast, leaving ? fades.out : fades.in]}>
+          <ToastRow toast={toast} store={store} />
+        </View>
+      ) : null}
     </View>
   );
 });

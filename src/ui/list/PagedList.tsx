@@ -13,7 +13,7 @@ import {
 
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors } from '../theme';
-import { FixedRows } from './fixedRows';
+import { FixedRows, UnmeasuredCell } from './fixedRows';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
 import { PRODUCT_CARD_GAP, PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
@@ -118,6 +118,7 @@ export function PagedList<K extends PagedListType>({
       maxToRenderPerBatch={2 / columns}
       windowSize={5}
       getItemLayout={rows?.getItemLayout}
+      CellRendererComponent={rows ? UnmeasuredCell : undefined}
       scrollEventThrottle={16}
       removeClippedSubviews
       onEndReached={onEndReached}

@@ -1,4 +1,5 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * Places the rows of a list whose rows all have one height (or the items of a horizontal list
@@ -21,4 +22,23 @@ export class FixedRows {
     offset: this.leading + this.rowHeight * index,
     index,
   });
+}
+
+type CellProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The list's focus tracking (keyboard moves between cells); not in the View's types. */
+  onFocusCapture?: (event: never) => void;
+};
+
+/**
+ * The cell of a list placed by `FixedRows` (its `CellRendererComponent`): the list already knows
+ * where each cell is, so the cell's `onLayout` is left off and no cell is measured as it mounts.
+ */
+export function UnmeasuredCell({ children, style, onFocusCapture }: CellProps) {
+  return (
+    <View style={style} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
 }

@@ -6,7 +6,7 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { Stores } from '../../../stores/Stores';
 import type { Article } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
-import { FixedRows } from '../../../ui/list/fixedRows';
+import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoNews } from './homeActions';
@@ -51,6 +51,7 @@ export const ArticleStrip = observer(function ArticleStrip() {
       keyExtractor={keyByPosition}
       showsHorizontalScrollIndicator={false}
       getItemLayout={items.getItemLayout}
+      CellRendererComponent={UnmeasuredCell}
       contentContainerStyle={styles.list}
     />
   );

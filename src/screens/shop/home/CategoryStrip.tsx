@@ -6,7 +6,7 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
-import { FixedRows } from '../../../ui/list/fixedRows';
+import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoCategory } from './homeActions';
@@ -55,6 +55,7 @@ export const CategoryStrip = observer(function CategoryStrip() {
         keyExtractor={keyByPosition}
         showsHorizontalScrollIndicator={false}
         getItemLayout={tiles.getItemLayout}
+        CellRendererComponent={UnmeasuredCell}
         contentContainerStyle={styles.list}
       />
     </View>

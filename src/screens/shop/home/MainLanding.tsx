@@ -20,7 +20,7 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { CIcon } from '../../../ui/icons';
-import { FixedRows } from '../../../ui/list/fixedRows';
+import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { Colors, fontStyles, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
 import { ArticleStrip } from './ArticleStrip';
@@ -158,6 +158,7 @@ export const HomeScreen = observer(function HomeScreen() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} />}
         getItemLayout={rows.getItemLayout}
+        CellRendererComponent={UnmeasuredCell}
         // Counted in rows of two cards: 8 cards first, then 2 per batch.
         initialNumToRender={4}
         maxToRenderPerBatch={1}

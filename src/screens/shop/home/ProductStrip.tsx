@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../stores/types';
 import { addCart, gotoProduct } from './homeActions';
-import { FixedRows } from '../../../ui/list/fixedRows';
+import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { HOME_CARD_MARGIN, HomeProductCard, STRIP_CARD_WIDTH } from './HomeProductCard';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
@@ -27,6 +27,7 @@ export function ProductStrip({ products, footer }: { products: Product[]; footer
       maxToRenderPerBatch={2}
       windowSize={5}
       getItemLayout={cards.getItemLayout}
+      CellRendererComponent={UnmeasuredCell}
       contentContainerStyle={{ paddingHorizontal: STRIP_PADDING }}
       ListFooterComponent={footer}
       ListFooterComponentStyle={{ justifyContent: 'center' }}
