@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
 import { AppConfig } from '../services/AppConfig';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
@@ -52,7 +53,11 @@ export default function AppRoot() {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let live = true;
-    void restoreStoredUser().then(() => live && setRestored(true));
+    void restoreStoredUser().then(() => {
+      // The home's loads need only the sign-in: they run while the fonts and first screen load.
+      startHomeLoadsEarly();
+      if (live) setRestored(true);
+    });
     return () => {
       live = false;
     };

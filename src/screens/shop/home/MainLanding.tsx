@@ -29,7 +29,13 @@ import { CategoryStrip } from './CategoryStrip';
 import { CollectionSections } from './CollectionSections';
 import { addCart, gotoProduct } from './homeActions';
 import { HomeLoadingOverlay } from './HomeLoadingOverlay';
-import { loadNextSuggestions, newSuggestionPager, startHome } from './homeLoads';
+import {
+  earlyHomeLoads,
+  loadNextSuggestions,
+  newSuggestionPager,
+  startHome,
+  takeEarlyHomeLoads,
+} from './homeLoads';
 import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, HomeProductCard } from './HomeProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';
@@ -111,20 +117,22 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
 /** The home page itself (inside the side menu). */
 export const HomeScreen = observer(function HomeScreen() {
   const list = useRef<FlatList<Product>>(null);
-  const pager = useRef(newSuggestionPager()).current;
+  // The five loads may have started before the home was drawn (see `startHomeLoadsEarly`).
+  const [early] = useState(earlyHomeLoads);
+  const pager = useRef(early?.pager ?? newSuggestionPager()).current;
   // The grid's rows sit under the sections, whose height is measured as they fill.
   const [rows] = useState(() => new FixedRows(GRID_ROW_HEIGHT));
   const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');
   const scrollTopRef = useRef(scrollTop);
 
-  // A fresh home starts with an empty suggestion grid.
-  useState(() => Stores.Product.clearProductsCollection());
+  // A fresh home starts with an empty suggestion grid (the early loads emptied it themselves).
+  useState(() => early || Stores.Product.clearProductsCollection());
 
   useDoubleBackExit();
 
   useAfterTransition(() => {
     InteractionManager.runAfterInteractions(() => {
-      void Promise.all(startHome(pager)).then(() =>
+      void Promise.all(startHome(pager, early && takeEarlyHomeLoads(early))).then(() =>
         // The screens the home opens, loaded while the customer looks at it.
         InteractionManager.runAfterInteractions(() => preloadScreens(HOME_NEXT_SCREENS)),
       );

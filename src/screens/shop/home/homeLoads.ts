@@ -70,8 +70,35 @@ export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   ];
 }
 
-/** Everything the home starts once the opening interactions are over; none waits for another. */
-export function startHome(pager: SuggestionPager): Promise<void>[] {
+type EarlyLoads = { pager: SuggestionPager; settled: Promise<void>[] };
+let early: EarlyLoads | undefined;
+
+/**
+ * Starts the five loads while the app draws its first screen (they need only the stored sign-in),
+ * so their replies are on the way before the home exists; the first home takes them over instead
+ * of asking again. Does nothing once started.
+ */
+export function startHomeLoadsEarly(): void {
+  if (early) return;
+  Stores.Product.clearProductsCollection();
+  const pager = newSuggestionPager();
+  early = { pager, settled: startHomeLoads(pager) };
+}
+
+/** The loads started early, if no home has taken them yet (it reads them again each render). */
+export const earlyHomeLoads = (): EarlyLoads | undefined => early;
+
+/** The home takes the early loads: a later home (after a fresh start of the tree) starts its own. */
+export function takeEarlyHomeLoads(loads: EarlyLoads): Promise<void>[] {
+  if (early === loads) early = undefined;
+  return loads.settled;
+}
+
+/**
+ * Everything the home starts once the opening interactions are over; none waits for another.
+ * `loads`: the five loads when they were started early.
+ */
+export function startHome(pager: SuggestionPager, loads?: Promise<void>[]): Promise<void>[] {
   const guard = (step: string, run: () => unknown) => {
     try {
       void Promise.resolve(run()).catch((error: unknown) =>
@@ -85,5 +112,5 @@ export function startHome(pager: SuggestionPager): Promise<void>[] {
   guard('PushService.checkPermission', () => PushService.checkPermission());
   guard('PushService.createNotificationListeners', () => PushService.createNotificationListeners());
   guard('checkUserAuth', () => checkUserAuth());
-  return startHomeLoads(pager);
+  return loads ?? startHomeLoads(pager);
 }

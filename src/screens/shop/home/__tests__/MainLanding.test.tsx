@@ -10,7 +10,12 @@ import { Global } from '../../../../stores/GlobalStore';
 import { Product } from '../../../../stores/ProductStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { CollectionSections } from '../CollectionSections';
-import { loadColProductVertical, loadNextSuggestions, newSuggestionPager } from '../homeLoads';
+import {
+  loadColProductVertical,
+  loadNextSuggestions,
+  newSuggestionPager,
+  startHomeLoadsEarly,
+} from '../homeLoads';
 import { HomeScreen } from '../MainLanding';
 import { clearNotificationTray } from '../notificationTray';
 
@@ -128,6 +133,29 @@ describe('start-up', () => {
     expect(screen.getByTestId('slider-placeholder')).toBeTruthy();
     expect(screen.getByText('SẢN PHẨM BÁN CHẠY')).toBeTruthy();
     expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+  });
+
+  test('loads started before the home are taken over: none is asked again and their replies stay', async () => {
+    const { loads } = stubLoads();
+    runInAction(() => {
+      Product.productsCollection = [product(99)];
+    });
+    startHomeLoadsEarly();
+    startHomeLoadsEarly();
+    for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+    // The suggestion reply comes before the home is drawn, in place of the old grid.
+    loads.lastRow.resolve({ success: true, msg: '', data: { products: [product(1), product(2)] } });
+    await waitFor(() => expect(Global.loadingHome).toBe(1));
+
+    render(<HomeScreen />);
+    await waitFor(() => expect(checkUserAuth).toHaveBeenCalledTimes(1));
+    expect(PushService.init).toHaveBeenCalled();
+    for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+    expect(overlayShown()).toBe(true);
+    for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
+      loads[name].resolve({ success: false, data: null, msg: 'x' });
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    expect(screen.getAllByTestId('home-product-card')).toHaveLength(2);
   });
 
   test('coming back to the home never shows the overlay again', async () => {
