@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
@@ -13,6 +12,7 @@ import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
 import './interactionDeadline';
 import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { RootContainer } from './navigation/RootContainer';
 import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
@@ -64,7 +64,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ActionSheetProvider>
           <View style={styles.root}>
@@ -79,7 +79,7 @@ export default function AppRoot() {
           </View>
         </ActionSheetProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

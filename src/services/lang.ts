@@ -1,6 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n, type TranslateOptions } from 'i18n-js';
 import { I18nManager } from 'react-native';
+
+import { deviceLanguageTag } from './deviceLocale';
 
 export const translations = {
   en: {
@@ -92,16 +93,8 @@ export const translations = {
   },
 };
 
-function phoneLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag || 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 export const i18n = new I18n(translations, { defaultLocale: 'en', enableFallback: true });
-i18n.locale = phoneLocale();
+i18n.locale = deviceLanguageTag();
 
 /** Text of a dotted key ("alert.exit") from the translation table. */
 export function lang(key: string, options: TranslateOptions = {}): string {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Stores } from '../../../stores/Stores';
@@ -8,6 +9,8 @@ import { gotoCollections } from './homeActions';
 import { ProductStripPlaceholder } from './HomePlaceholders';
 import { ProductStrip } from './ProductStrip';
 import { SectionTitle } from './SectionTitle';
+
+const NO_COLLECTIONS: Collection[] = [];
 
 /** A collection that came back with exactly the number asked for may hold more. */
 export const showsMoreLink = (products: unknown[], asked: number): boolean => products.length === asked;
@@ -27,7 +30,8 @@ function MoreLink({ collection }: { collection: Collection }) {
 
 /** One strip per collection, each with its title and, when full, the "Xem thêm >>>" link. */
 export const CollectionSections = observer(function CollectionSections() {
-  const collections: Collection[] = Stores.Product.colProducts ?? [];
+  // Below the first screen: drawn after what is in view, without holding up its frames.
+  const collections: Collection[] = useDeferredValue(Stores.Product.colProducts ?? NO_COLLECTIONS);
   const asked = Stores.Global.limitList / 2;
   if (!Array.isArray(collections) || collections.length === 0) return <ProductStripPlaceholder />;
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -151,7 +151,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const scrollToStop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const onEndReached = useCallback(() => void loadNextSuggestions(pager), [pager]);
 
-  const suggestions: Product[] = Stores.Product.productsCollection;
+  // The grid starts below the first screen: its cards are drawn after what is in view.
+  const suggestions: Product[] = useDeferredValue(Stores.Product.productsCollection);
 
   return (
     <View style={styles.screen}>

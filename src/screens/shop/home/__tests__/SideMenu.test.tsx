@@ -7,7 +7,8 @@ import { Base } from '../../../../stores/BaseStore';
 import { Global } from '../../../../stores/GlobalStore';
 import { showAlert, showToast } from '../../../../ui/alerts';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
-import { companyLine, SideMenu } from '../../SideMenu';
+import { companyLine, SideMenu as DrawerMenu } from '../../SideMenu';
+import { SideMenu as PanelMenu } from '../../SideMenu.web';
 
 jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
@@ -22,6 +23,9 @@ const Home = () => <Text>home page</Text>;
 // The drawer's visibility is driven by animated props that the test renderer does not run, so
 // the menu's content is queried including elements marked hidden.
 const hidden = { includeHiddenElements: true };
+
+// The same menu slides in as a drawer on phones and as a panel in the browser.
+let SideMenu: typeof DrawerMenu = DrawerMenu;
 
 /** Renders the home inside the menu and opens the menu as the home's menu button does. */
 function renderMenu() {
@@ -54,36 +58,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('signed out: three entries, the avatar picture, account entries lead to sign-in, "Về chúng tôi" to About', () => {
-  renderMenu();
-  expect(menuLabels()).toEqual(['Thông tin tài khoản', 'Điểm tích lũy của tôi', 'Về chúng tôi']);
-  expect(screen.getByTestId('picture-avatar', hidden)).toBeTruthy();
-  // Before the shop options arrive, the footer shows its labels with empty values.
-  expect(screen.getByText('Hotline:', hidden)).toBeTruthy();
-  expect(screen.getByText('Công ty', hidden)).toBeTruthy();
-  expect(screen.getByText('Chi nhánh:', hidden)).toBeTruthy();
-
-  fireEvent.press(screen.getByLabelText('Thông tin tài khoản', hidden));
-  fireEvent.press(screen.getByLabelText('Điểm tích lũy của tôi', hidden));
-  fireEvent.press(screen.getByLabelText('Về chúng tôi', hidden));
-  expect(navigatedTo()).toEqual(['SignIn', 'SignIn', 'About']);
-});
-
-test.each([
-  [{ id: 1, name: 'Lan', phone: '0900000000' }, ['Đổi mật khẩu', 'Đăng xuất']],
-  [{ id: 2, name: 'Minh', partner_type: 'google' }, ['Đăng xuất']],
-  [{ id: 3, name: 'Hoa', partner_type: 'facebook' }, ['Đăng xuất']],
-])('signed in as %p: the extra entries are %p', (account, extra) => {
-  runInAction(() => {
-    Global.authUser = account;
-    Base.hotline = '1900 1234';
-  });
-  renderMenu();
-  expect(menuLabels()).toEqual(['Thông tin tài khoản', 'Điểm tích lũy của tôi', 'Về chúng tôi', ...extra]);
-  expect(screen.getByText(account.name, hidden)).toBeTruthy();
-  expect(screen.getByText('Hotline: 1900 1234', hidden)).toBeTruthy();
-});
-
 test.each([
   ['TNHH Tomvali Việt Nam', 'Công ty TNHH Tomvali Việt Nam'],
   ['Công ty TNHH Tomvali Việt Nam', 'Công ty TNHH Tomvali Việt Nam'],
@@ -93,48 +67,98 @@ test.each([
   expect(companyLine(name)).toBe(shown);
 });
 
-test('the drawer registers itself on MainNav while it exists', () => {
-  const view = renderMenu();
-  expect(typeof MainNav.drawerState.openDrawer).toBe('function');
-  view.unmount();
-  expect(MainNav.drawerState).toEqual({});
-});
-
-describe('sign-out', () => {
+describe.each([
+  ['drawer (Android/iOS)', DrawerMenu],
+  ['panel (browser)', PanelMenu],
+])('%s', (_name, Menu) => {
   beforeEach(() => {
-    runInAction(() => {
-      Global.authUser = { id: 1, name: 'Lan' };
-    });
+    SideMenu = Menu;
   });
 
-  test('asks first; cancelling changes nothing', () => {
+  test('signed out: three entries, the avatar picture, account entries lead to sign-in, "Về chúng tôi" to About', () => {
     renderMenu();
-    fireEvent.press(screen.getByLabelText('Đăng xuất', hidden));
-    expect(showAlert).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Đăng xuất', content: 'Bạn có chắc muốn thoát khỏi ứng dụng này?' }),
-    );
-    expect(jest.mocked(showAlert).mock.calls[0]?.[1]).not.toBe(false);
-    expect(mockLogout).not.toHaveBeenCalled();
-    expect(MainNav.navigate).not.toHaveBeenCalled();
+    expect(menuLabels()).toEqual(['Thông tin tài khoản', 'Điểm tích lũy của tôi', 'Về chúng tôi']);
+    expect(screen.getByTestId('picture-avatar', hidden)).toBeTruthy();
+    // Before the shop options arrive, the footer shows its labels with empty values.
+    expect(screen.getByText('Hotline:', hidden)).toBeTruthy();
+    expect(screen.getByText('Công ty', hidden)).toBeTruthy();
+    expect(screen.getByText('Chi nhánh:', hidden)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Thông tin tài khoản', hidden));
+    fireEvent.press(screen.getByLabelText('Điểm tích lũy của tôi', hidden));
+    fireEvent.press(screen.getByLabelText('Về chúng tôi', hidden));
+    expect(navigatedTo()).toEqual(['SignIn', 'SignIn', 'About']);
   });
 
   test.each([
-    [{ success: true, data: null, msg: '' }, true],
-    [{ success: false, data: null, msg: 'no' }, false],
-    [undefined, false],
-  ])('confirmed with reply %p: toast and sign-in only on success', async (reply, succeeded) => {
-    mockLogout.mockResolvedValue(reply);
+    [{ id: 1, name: 'Lan', phone: '0900000000' }, ['Đổi mật khẩu', 'Đăng xuất']],
+    [{ id: 2, name: 'Minh', partner_type: 'google' }, ['Đăng xuất']],
+    [{ id: 3, name: 'Hoa', partner_type: 'facebook' }, ['Đăng xuất']],
+  ])('signed in as %p: the extra entries are %p', (account, extra) => {
+    runInAction(() => {
+      Global.authUser = account;
+      Base.hotline = '1900 1234';
+    });
     renderMenu();
-    fireEvent.press(screen.getByLabelText('Đăng xuất', hidden));
-    const options = jest.mocked(showAlert).mock.calls[0]?.[0];
-    options?.onPress?.();
-    await waitFor(() => expect(mockLogout).toHaveBeenCalledWith());
-    await waitFor(() => expect(jest.mocked(showToast).mock.calls.length).toBe(succeeded ? 1 : 0));
-    if (succeeded) {
-      expect(showToast).toHaveBeenCalledWith({ text: 'Đăng xuất thành công!' });
-      expect(navigatedTo()).toEqual(['SignIn']);
-    } else {
-      expect(MainNav.navigate).not.toHaveBeenCalled();
-    }
+    expect(menuLabels()).toEqual(['Thông tin tài khoản', 'Điểm tích lũy của tôi', 'Về chúng tôi', ...extra]);
+    expect(screen.getByText(account.name, hidden)).toBeTruthy();
+    expect(screen.getByText('Hotline: 1900 1234', hidden)).toBeTruthy();
   });
+
+  test('the drawer registers itself on MainNav while it exists', () => {
+    const view = renderMenu();
+    expect(typeof MainNav.drawerState.openDrawer).toBe('function');
+    view.unmount();
+    expect(MainNav.drawerState).toEqual({});
+  });
+
+  describe('sign-out', () => {
+    beforeEach(() => {
+      runInAction(() => {
+        Global.authUser = { id: 1, name: 'Lan' };
+      });
+    });
+
+    test('asks first; cancelling changes nothing', () => {
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Đăng xuất', hidden));
+      expect(showAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Đăng xuất', content: 'Bạn có chắc muốn thoát khỏi ứng dụng này?' }),
+      );
+      expect(jest.mocked(showAlert).mock.calls[0]?.[1]).not.toBe(false);
+      expect(mockLogout).not.toHaveBeenCalled();
+      expect(MainNav.navigate).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      [{ success: true, data: null, msg: '' }, true],
+      [{ success: false, data: null, msg: 'no' }, false],
+      [undefined, false],
+    ])('confirmed with reply %p: toast and sign-in only on success', async (reply, succeeded) => {
+      mockLogout.mockResolvedValue(reply);
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Đăng xuất', hidden));
+      const options = jest.mocked(showAlert).mock.calls[0]?.[0];
+      options?.onPress?.();
+      await waitFor(() => expect(mockLogout).toHaveBeenCalledWith());
+      await waitFor(() => expect(jest.mocked(showToast).mock.calls.length).toBe(succeeded ? 1 : 0));
+      if (succeeded) {
+        expect(showToast).toHaveBeenCalledWith({ text: 'Đăng xuất thành công!' });
+        expect(navigatedTo()).toEqual(['SignIn']);
+      } else {
+        expect(MainNav.navigate).not.toHaveBeenCalled();
+      }
+    });
+  });
+});
+
+test('the browser panel is drawn only while open: a tap beside it closes it', async () => {
+  render(<PanelMenu screen={Home} />);
+  expect(screen.queryByLabelText('Về chúng tôi')).toBeNull();
+  act(() => MainNav.openDrawer());
+  expect(screen.getByLabelText('Về chúng tôi')).toBeTruthy();
+  // The panel is modal for assistive technology (it closes with Escape), so the tap area is hidden there.
+  fireEvent.press(screen.getByLabelText('Đóng menu', hidden));
+  await waitFor(() => expect(screen.queryByLabelText('Về chúng tôi')).toBeNull());
+  expect(screen.getByText('home page')).toBeTruthy();
 });

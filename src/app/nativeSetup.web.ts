@@ -1,0 +1,2 @@
+// The browser needs no early set-up (the gesture library is not used there).
+export {};
