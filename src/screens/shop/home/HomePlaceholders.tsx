@@ -1,38 +1,19 @@
 // Grey shapes shown while a home section has nothing to show yet.
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pulse } from '../../../ui/components/Pulse';
 import { Colors, height, width } from '../../../ui/theme';
 import { STRIP_CARD_WIDTH } from './HomeProductCard';
 
-/**
- * A grey block that pulses gently. The pulse is not an interaction: the home's start-up waits for
- * running interactions to end, and this one never ends while the block shows.
- */
-function Pulse({ style }: { style: object }) {
-  const [opacity] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
-        Animated.timing(opacity, {
-          toValue: 0.5,
-          duration: 700,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.shape, style, { opacity }]} />;
+/** A grey block that pulses gently. */
+function Block({ style }: { style: object }) {
+  return <Pulse style={[styles.shape, style]} />;
 }
 
 export function SliderPlaceholder() {
   return (
     <View testID="slider-placeholder" accessibilityLabel="Đang tải hình ảnh">
-      <Pulse style={{ width, height: height * 0.3 }} />
+      <Block style={{ width, height: height * 0.3 }} />
     </View>
   );
 }
@@ -42,8 +23,8 @@ export function ArticlePlaceholder() {
     <View style={styles.row} testID="article-placeholder">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.article}>
-          <Pulse style={styles.circle} />
-          <Pulse style={styles.shortBar} />
+          <Block style={styles.circle} />
+          <Block style={styles.shortBar} />
         </View>
       ))}
     </View>
@@ -54,11 +35,11 @@ export function ArticlePlaceholder() {
 export function ProductStripPlaceholder() {
   return (
     <View style={styles.strip} testID="product-strip-placeholder">
-      <Pulse style={styles.bar} />
-      <Pulse style={styles.shortBar} />
+      <Block style={styles.bar} />
+      <Block style={styles.shortBar} />
       <View style={styles.row}>
-        <Pulse style={styles.card} />
-        <Pulse style={styles.card} />
+        <Block style={styles.card} />
+        <Block style={styles.card} />
       </View>
     </View>
   );
