@@ -14,6 +14,7 @@ import {
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors } from '../theme';
 import { FixedRows, UnmeasuredCell } from './fixedRows';
+import { gridBatching } from './gridBatching';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
 import { PRODUCT_CARD_GAP, PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
@@ -113,10 +114,7 @@ export function PagedList<K extends PagedListType>({
       keyExtractor={keyOf}
       numColumns={columns}
       columnWrapperStyle={grid ? styles.gridRow : undefined}
-      // 8 items first, then at most 2 per batch; a grid's list counts rows of two.
-      initialNumToRender={8 / columns}
-      maxToRenderPerBatch={2 / columns}
-      windowSize={5}
+      {...gridBatching(columns, 5)}
       getItemLayout={rows?.getItemLayout}
       CellRendererComponent={rows ? UnmeasuredCell : undefined}
       scrollEventThrottle={16}

@@ -21,6 +21,7 @@ import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { CIcon } from '../../../ui/icons';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
+import { gridBatching } from '../../../ui/list/gridBatching';
 import { Colors, fontStyles, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
 import { ArticleStrip } from './ArticleStrip';
@@ -168,10 +169,7 @@ export const HomeScreen = observer(function HomeScreen() {
         ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} />}
         getItemLayout={rows.getItemLayout}
         CellRendererComponent={UnmeasuredCell}
-        // Counted in rows of two cards: 8 cards first, then 2 per batch.
-        initialNumToRender={4}
-        maxToRenderPerBatch={1}
-        windowSize={7}
+        {...gridBatching(2, 7)}
         removeClippedSubviews
         bounces={false}
         overScrollMode="never"
