@@ -193,8 +193,17 @@ export async function quickAddRenders(
     });
     await run.page.goto(appUrl, { waitUntil: 'commit' });
     await waitForHome(run.page);
+    // The sections below the first screen are drawn after it.
+    const least = Math.min(cards, 8);
+    await run.page
+      .waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="home-product-card"]').length >= count,
+        least,
+        { timeout: 10000, polling: 100 },
+      )
+      .catch(() => undefined);
     const shown = await run.page.locator('[data-testid="home-product-card"]').count();
-    if (shown < Math.min(cards, 8)) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
+    if (shown < least) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
     // The tap must not scroll the page first (that redraws the list, not the add).
     await run.page.locator(QUICK_ADD).first().scrollIntoViewIfNeeded();
     await settle(run.page, 2000);

@@ -69,3 +69,8 @@ export function ImagePicture({
     />
   );
 }
+
+/** Starts loading pictures before they are drawn (into expo-image's caches). */
+export function prefetchPictures(uris: string[]): void {
+  if (uris.length) Image.prefetch(uris).catch(() => undefined);
+}

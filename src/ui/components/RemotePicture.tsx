@@ -1,2 +1,2 @@
 // Android/iOS draw server pictures with expo-image (disk cache, fade-in).
-export { ImagePicture as RemotePicture, type RemotePictureProps } from './ImagePicture';
+export { ImagePicture as RemotePicture, prefetchPictures, type RemotePictureProps } from './ImagePicture';

@@ -7,9 +7,9 @@ import { ImagePicture, PicturePlaceholder, type RemotePictureProps } from './Ima
 export type { RemotePictureProps };
 
 /**
- * In the browser a server picture is a plain `<img>`: the browser decodes it off the main thread,
- * loads it only when it comes near the window, and keeps it in its own cache, so long product
- * grids stay smooth. The grey box behind it is the element's own style, cleared on load without
+ * In the browser a server picture is a plain `<img>`: the browser fetches it as soon as it is drawn
+ * (lists draw only the rows near the window), decodes it off the main thread and keeps it in its
+ * own cache, so long product grids stay smooth. The grey box behind it is the element's own style, cleared on load without
  * drawing the component again. Pictures that need request headers (an `<img>` cannot send
  * them) are drawn by expo-image.
  */
@@ -31,7 +31,6 @@ export function RemotePicture(props: RemotePictureProps) {
     key: uri,
     src: uri,
     alt: accessibilityLabel ?? '',
-    loading: 'lazy',
     decoding: 'async',
     draggable: false,
     onLoad: shown,
@@ -44,4 +43,13 @@ export function RemotePicture(props: RemotePictureProps) {
 function shown(event: SyntheticEvent<HTMLImageElement>) {
   const img = event.currentTarget;
   img.style.backgroundColor = 'transparent';
+}
+
+/** Starts loading pictures before they are drawn (into the browser's cache). */
+export function prefetchPictures(uris: string[]): void {
+  for (const uri of uris) {
+    const img = new window.Image();
+    img.decoding = 'async';
+    img.src = uri;
+  }
 }

@@ -150,10 +150,18 @@ export const HomeScreen = observer(function HomeScreen() {
   }, []);
 
   const scrollToStop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-  const onEndReached = useCallback(() => void loadNextSuggestions(pager), [pager]);
-
   // The grid starts below the first screen: its cards are drawn after what is in view.
   const suggestions: Product[] = useDeferredValue(Stores.Product.productsCollection);
+  // The list the grid has committed (a render in progress may hold a newer one).
+  const drawn = useRef(suggestions);
+  useEffect(() => {
+    drawn.current = suggestions;
+  }, [suggestions]);
+  // The grid reports its end while it still draws an older list (at first the empty one): the
+  // next page is asked only once the grid shows the list the store holds.
+  const onEndReached = useCallback(() => {
+    if (drawn.current === Stores.Product.productsCollection) void loadNextSuggestions(pager);
+  }, [pager]);
 
   return (
     <View style={styles.screen}>

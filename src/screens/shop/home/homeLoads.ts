@@ -3,9 +3,14 @@
 import { runInAction } from 'mobx';
 
 import { checkUserAuth } from '../../../app/startup';
+import { pictureUrl } from '../../../services/AppConfig';
 import { PushService } from '../../../services/PushService';
 import { LOAD_MORE } from '../../../stores/paging';
 import { Stores } from '../../../stores/Stores';
+import { prefetchPictures } from '../../../ui/components/RemotePicture';
+import { width } from '../../../ui/theme';
+import { bestSellers } from './BestSellerStrip';
+import { HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from './HomeProductCard';
 
 export const HOME_LOAD_COUNT = 5;
 /** Products asked for the suggestion grid per page. */
@@ -59,12 +64,24 @@ export function loadNextSuggestions(pager: SuggestionPager): Promise<void> | und
   return loadColProductVertical(pager, LOAD_MORE);
 }
 
+/** Best sellers in the home's first row (the strip's cards in the window's width). */
+const FIRST_ROW_CARDS = Math.ceil(width / (STRIP_CARD_WIDTH + 2 * HOME_CARD_MARGIN));
+
+/** The first row's pictures start loading with the reply, before its cards are drawn. */
+function prefetchFirstRow(): void {
+  const uris = bestSellers(Stores.Product.hotProducts)
+    .slice(0, FIRST_ROW_CARDS)
+    .map((product) => pictureUrl(typeof product === 'object' && product ? product.image : undefined))
+    .filter((uri): uri is string => typeof uri === 'string');
+  prefetchPictures(uris);
+}
+
 export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   const { Article, Product, Global } = Stores;
   return [
     counted(() => Article.getArticles()),
     counted(() => Product.getCatergorys()),
-    counted(() => Product.getHotProducts()),
+    counted(() => Product.getHotProducts().then(prefetchFirstRow)),
     counted(() => Product.getColProducts({ limit_item: Global.limitList / 2 })),
     counted(() => loadColProductVertical(pager)),
   ];

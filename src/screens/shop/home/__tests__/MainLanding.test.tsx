@@ -335,4 +335,21 @@ describe('suggestion grid paging', () => {
     expect(loadNextSuggestions(pager)).toBeUndefined();
     expect(mockRequest).toHaveBeenCalledTimes(2);
   });
+
+  test('the grid asks for the next page only once it draws the list the store holds', async () => {
+    const { loads } = stubLoads();
+    render(<HomeScreen />);
+    await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(1));
+    for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
+      loads[name].resolve({ success: false, data: null, msg: 'x' });
+    loads.lastRow.resolve(page(200));
+    // The store has the page; the grid still draws the empty list it had.
+    await waitFor(() => expect(Product.productsCollection).toHaveLength(200));
+    fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
+    expect(requested(PATHS.lastRow)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByTestId('home-product-card').length).toBeGreaterThan(0));
+    fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
+    await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(2));
+    expect(requested(PATHS.lastRow)[1]?.[1]).toEqual({ page: 2, limit: 200 });
+  });
 });
