@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -193,7 +193,12 @@ export const ProductDescription = observer(function ProductDescription() {
   const badge = discountBadge(price, lastPrice);
   const canAdd = product.id !== undefined && product.id !== null;
   const attributes = Array.isArray(product.product_attributes) ? product.product_attributes : [];
-  const description = product.description ?? data.description ?? '';
+  // The description page, the comments and the suggestions lie below the first screen: they are
+  // drawn after the product's own details.
+  const later = useDeferredValue(shown);
+  const description = later.product.description ?? data.description ?? '';
+  const laterComments = later.comments;
+  const suggestions = useDeferredValue(productsCategory);
 
   return (
     <View style={screenFrame} background={Colors.white}>
@@ -265,7 +270,7 @@ export const ProductDescription = observer(function ProductDescription() {
                   </Text>
                 </ClickView>
               </FlexRow>
-              {comments.length > 0 ? <CommentList comments={comments} /> : null}
+              {laterComments.length > 0 ? <CommentList comments={laterComments} /> : null}
             </>
           ) : null}
           <FlexRow alignItems="center" justifyContent="center" marginY={12}>
@@ -274,9 +279,9 @@ export const ProductDescription = observer(function ProductDescription() {
             <View style={styles.rule} />
           </FlexRow>
         </View>
-        {productsCategory.length > 0 ? (
+        {suggestions.length > 0 ? (
           <SuggestionRow
-            products={productsCategory}
+            products={suggestions}
             shownId={product.id ?? data.id}
             onOpen={openSuggestion}
             onAdd={suggestionAdd}
