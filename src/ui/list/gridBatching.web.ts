@@ -5,11 +5,12 @@ type Batching = Pick<
   'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'
 >;
 
-// In the browser drawing rows shares the one thread with scrolling: small batches drawn every few
-// frames would make most frames of a quick scroll late. Rows are drawn instead in large batches
-// a good while apart, well ahead of the window, so the frames between them only scroll.
-const CARDS_PER_BATCH = 16;
-const BATCH_PERIOD_MS = 800;
+// In the browser drawing rows shares the one thread with scrolling: a batch drawn every few frames
+// would make most frames of a quick scroll late. Rows are drawn instead five at a time, half a
+// second apart (ten rows a second), well ahead of the window, so the frames between only scroll.
+// A fling faster than that passes rows still blank; they are drawn as it slows.
+const CARDS_PER_BATCH = 10;
+const BATCH_PERIOD_MS = 500;
 const MIN_WINDOW = 11;
 
 /** How a long grid of product cards draws its rows (the list counts rows of `columns` cards). */
