@@ -102,7 +102,7 @@ export function startHomeLoadsEarly(): void {
   early = { pager, settled: startHomeLoads(pager) };
 }
 
-/** The loads started early, if no home has taken them yet (it reads them again each render). */
+/** The loads started early that no home has taken yet. */
 export const earlyHomeLoads = (): EarlyLoads | undefined => early;
 
 /** The home takes the early loads: a later home (after a fresh start of the tree) starts its own. */
