@@ -7,7 +7,10 @@ import { Base } from '../../../../stores/BaseStore';
 import { Global } from '../../../../stores/GlobalStore';
 import { showAlert, showToast } from '../../../../ui/alerts';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+// The phones' file and the browser's sibling, both under test (the linter resolves both to one).
+// eslint-disable-next-line import/no-duplicates
 import { companyLine, SideMenu as DrawerMenu } from '../../SideMenu';
+// eslint-disable-next-line import/no-duplicates
 import { SideMenu as PanelMenu } from '../../SideMenu.web';
 
 jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
