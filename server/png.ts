@@ -1,4 +1,5 @@
-// A minimal PNG encoder (8-bit RGB, no interlace) for the pictures the server draws.
+// A minimal PNG encoder (8-bit RGB or RGBA, no interlace): the pictures the development server
+// draws and the app icon and splash written by src/ui/theme/tools/writePictures.ts.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = new Uint32Array(256).map((_, n) => {
@@ -24,20 +25,29 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
-/** Encodes `pixels` (width × height × 3 bytes, rows top to bottom) as a PNG file. */
-export function encodePng(width: number, height: number, pixels: Buffer): Buffer {
-  const stride = width * 3;
+/**
+ * Encodes `pixels` (width × height × `channels` bytes, rows top to bottom; 3 is RGB, 4 RGBA) as a
+ * PNG file, deflated at `level`.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Buffer,
+  channels: 3 | 4 = 3,
+  level = 3,
+): Buffer {
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // RGB
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 3 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

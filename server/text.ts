@@ -24,9 +24,3 @@ const PLACE_PREFIX = /^(thanh pho|tp\.?|tinh|quan|huyen|thi xa|thi tran)\s+/;
 export function placeKey(name: string): string {
   return foldText(name).replace(/[.,]/g, ' ').replace(/\s+/g, ' ').trim().replace(PLACE_PREFIX, '');
 }
-
-export function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) =>
-    c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '&' ? '&amp;' : c === '"' ? '&quot;' : '&apos;',
-  );
-}

@@ -2,8 +2,8 @@
 // splash picture to PNG. Run: npx tsx src/ui/theme/tools/writePictures.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
+import { encodePng } from '../../../../server/png';
 import { pictureXml } from '../pictureSources';
 
 const root = join(__dirname, '../../../..');
@@ -55,10 +55,9 @@ function markSvg(background: string | undefined, bag: string, tickColor: string)
 
 function render(size: number, background: Rgba, shapes: Shape[], inset = 0): Buffer {
   const ss = 4;
-  const raw = Buffer.alloc(size * (size * 4 + 1));
+  const pixels = Buffer.alloc(size * size * 4);
   const scale = (1000 + 2 * inset) / size;
   for (let py = 0; py < size; py++) {
-    raw[py * (size * 4 + 1)] = 0;
     for (let px = 0; px < size; px++) {
       const acc: [number, number, number, number] = [0, 0, 0, 0];
       for (let sy = 0; sy < ss; sy++) {
@@ -74,45 +73,13 @@ function render(size: number, background: Rgba, shapes: Shape[], inset = 0): Buf
           acc[3] += a;
         }
       }
-      const at = py * (size * 4 + 1) + 1 + px * 4;
+      const at = (py * size + px) * 4;
       const alpha = acc[3] / (ss * ss);
-      for (let k = 0; k < 3; k++) raw[at + k] = alpha > 0 ? Math.round(acc[k]! / acc[3]) : 255;
-      raw[at + 3] = Math.round(alpha * 255);
+      for (let k = 0; k < 3; k++) pixels[at + k] = alpha > 0 ? Math.round(acc[k]! / acc[3]) : 255;
+      pixels[at + 3] = Math.round(alpha * 255);
     }
   }
-  return png(size, raw);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, k) => {
-  let c = k;
-  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([len, body, sum]);
-}
-function png(size: number, raw: Buffer): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, pixels, 4, 6);
 }
 
 for (const [name, xml] of Object.entries(pictureXml)) {
