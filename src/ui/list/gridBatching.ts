@@ -1,6 +1,7 @@
 import type { FlatListProps } from 'react-native';
 
-type Batching = Pick<
+/** The FlatList settings that decide how many rows are drawn, and when. */
+export type Batching = Pick<
   FlatListProps<unknown>,
   'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'
 >;

@@ -1,9 +1,4 @@
-import type { FlatListProps } from 'react-native';
-
-type Batching = Pick<
-  FlatListProps<unknown>,
-  'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'
->;
+import type { Batching } from './gridBatching';
 
 // In the browser drawing rows shares the one thread with scrolling: a batch drawn every few frames
 // would make most frames of a quick scroll late. Rows are drawn instead five at a time, half a
