@@ -1,5 +1,5 @@
 // Tap response and re-render figures on a signed-in home.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPage } from './browser';
 import { homeProbeScript } from './pageScripts';
@@ -24,6 +24,17 @@ async function waitForHome(page: Page): Promise<void> {
     timeout: TIMEOUT_MS,
     polling: 100,
   });
+}
+
+/**
+ * Touches the middle of an element (already scrolled into view) through the page's touchscreen.
+ * A locator's tap() would also run Playwright's hit-target checks inside the page's own pointer
+ * and touch listeners, and that work would count toward the response being measured.
+ */
+async function touch(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap is not shown');
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Settles the page: no request in flight and a few idle frames. */
@@ -57,7 +68,7 @@ async function quickAdd(page: Page): Promise<number> {
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   }, expected);
-  await page.locator(QUICK_ADD).first().tap();
+  await touch(page.locator(QUICK_ADD).first());
   await page.waitForFunction(() => (window as never as Win).__benchTap?.shown != null, undefined, {
     timeout: 10000,
   });
@@ -73,6 +84,7 @@ async function productOpen(page: Page): Promise<number> {
   const card = page.getByLabel(/^Xem sản phẩm /).first();
   const label = (await card.getAttribute('aria-label')) ?? '';
   const title = label.replace(/^Xem sản phẩm /, '');
+  await card.scrollIntoViewIfNeeded();
   await page.evaluate((productTitle) => {
     const old = new WeakSet(Array.from(document.querySelectorAll('*')));
     const out: NonNullable<Win['__benchOpen']> = { start: null, frames: [] };
@@ -111,7 +123,7 @@ async function productOpen(page: Page): Promise<number> {
     };
     requestAnimationFrame(tick);
   }, title);
-  await card.tap();
+  await touch(card);
   await page.waitForFunction(
     () => {
       const out = (window as never as Win).__benchOpen;
@@ -212,7 +224,7 @@ export async function quickAddRenders(
       counter.commits = [];
       counter.recording = true;
     });
-    await run.page.locator(QUICK_ADD).first().tap();
+    await touch(run.page.locator(QUICK_ADD).first());
     await run.page.waitForSelector('[data-testid="cart-badge"]');
     await run.page.waitForTimeout(800);
     const commits = await run.page.evaluate(() => {

@@ -96,9 +96,19 @@ export const translations = {
 export const i18n = new I18n(translations, { defaultLocale: 'en', enableFallback: true });
 i18n.locale = deviceLanguageTag();
 
+// i18n-js resolves every call afresh (locale fallbacks, scope splitting), which shows on a slow
+// phone when a tap raises a toast; a text asked for without options is resolved once per locale.
+const plainTexts = new Map<string, string>();
+
 /** Text of a dotted key ("alert.exit") from the translation table. */
-export function lang(key: string, options: TranslateOptions = {}): string {
-  return i18n.t(key, options);
+export function lang(key: string, options?: TranslateOptions): string {
+  if (options && Object.keys(options).length > 0) return i18n.t(key, options);
+  const cacheKey = `${i18n.locale}\u0000${key}`;
+  const cached = plainTexts.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const text = i18n.t(key);
+  plainTexts.set(cacheKey, text);
+  return text;
 }
 
 /** The lookup's current locale, e.g. "vi-VN". */

@@ -2,10 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
-import { Anim, Colors, width } from '../../ui/theme';
+import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { MainNav } from '../NavController';
 import { sendSocical } from './sendSocical';
@@ -128,7 +128,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', width, height: Anim.bottomHeight, backgroundColor: Colors.white },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cartBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  cartBox: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // In the browser the badge coming and going then lays out this box alone, not the whole page
+    // up from the tab bar (the box's size never depends on what is inside it).
+    ...Platform.select({ web: { contain: 'size layout' } as ViewStyle, default: {} }),
+  },
   badge: {
     position: 'absolute',
     right: -6,
@@ -141,6 +149,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+  // The app's own bold face, already loaded and drawn on the home: a face the page has not used
+  // yet is looked up and shaped when the first line goes into the cart.
+  badgeText: { color: 'white', fontFamily: fontStyles.PoppinsBold, fontSize: 10, lineHeight: 12 },
   messenger: { width: 25, height: 25 },
 });

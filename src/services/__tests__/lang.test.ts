@@ -17,8 +17,9 @@ describe('lang', () => {
     );
   });
 
-  test('a missing key yields a text naming it', () => {
+  test('a missing key yields a text naming it; options are still honoured after a plain lookup', () => {
     expect(lang('status.unknown')).toContain('status.unknown');
+    expect(lang('status.unknown', { defaultValue: 'Khác' })).toBe('Khác');
   });
 
   test.each([

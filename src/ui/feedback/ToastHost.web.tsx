@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
@@ -18,9 +18,29 @@ const fade = (from: number, to: number) =>
 
 const fades = StyleSheet.create({ in: fade(0, 1), out: fade(1, 0) });
 
+/**
+ * `value` as it was one frame ago: the frame right after a tap goes to what the tap changed (the
+ * cart badge), and the toast it raised is laid out and drawn in the next one.
+ */
+function useAfterNextFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(() => value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value]);
+  return shown;
+}
+
 /** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
 export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
   const toast = store.toast;
+  const shown = useAfterNextFrame(toast);
   const id = toast?.id;
   const leaving = toast?.leaving === true;
   const duration = toast?.duration;
@@ -41,9 +61,9 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   // the layout of the whole page it would join.
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      {toast ? (
-        <View style={[styles.toast, leaving ? fades.out : fades.in]}>
-          <ToastRow toast={toast} store={store} />
+      {shown ? (
+        <View style={[styles.toast, shown.leaving ? fades.out : fades.in]}>
+          <ToastRow toast={shown} store={store} />
         </View>
       ) : null}
     </View>

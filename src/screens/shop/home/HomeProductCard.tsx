@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureUrl } from '../../../services/AppConfig';
 import { formatNumber } from '../../../services/Utils';
 import type { Product } from '../../../stores/types';
+import { ReleasePressable } from '../../../ui/components/ReleasePressable';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
 import { StarRate } from '../../../ui/components/StarRate';
 import { CIcon } from '../../../ui/icons';
@@ -67,8 +68,7 @@ export const HomeProductCard = memo(function HomeProductCard({
           ) : null}
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <ReleasePressable
         accessibilityLabel={`Thêm ${title} vào giỏ hàng`}
         onPress={() => onAddCart(product)}
         hitSlop={8}
@@ -76,7 +76,7 @@ export const HomeProductCard = memo(function HomeProductCard({
         testID="quick-add"
       >
         <CIcon name="cart" color={Colors.blueColor} fontSize={20} />
-      </Pressable>
+      </ReleasePressable>
     </View>
   );
 });
