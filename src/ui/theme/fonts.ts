@@ -1,6 +1,7 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { installFontFaces } from './fontFaces';
 import { DISPLAY_FONT, fontStyles } from './metrics';
@@ -20,4 +21,15 @@ export function useAppFonts(): boolean {
   installFontFaces(Poppins_700Bold);
   const [loaded, error] = useFonts(fontsToLoad);
   return loaded || error !== null;
+}
+
+/**
+ * Loads the kit's icon font ahead of the first screen that shows one of its icons (the home has
+ * none). In the browser a font face that arrives lays the whole page out again, which would
+ * otherwise happen in the middle of that screen's opening.
+ */
+export function preloadIconFont(): void {
+  loadAsync(Ionicons.font).catch((error: unknown) =>
+    console.log('Icon font failed:', (error as Error)?.message ?? error),
+  );
 }

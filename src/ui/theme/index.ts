@@ -1,7 +1,7 @@
 export { Anim, AnimMetrics, settleTarget } from './Anim';
 export type { ScrollState } from './Anim';
 export { StaticContainer, StaticContent } from './containers';
-export { fontsToLoad, useAppFonts } from './fonts';
+export { fontsToLoad, preloadIconFont, useAppFonts } from './fonts';
 export { include, isShortcut, shadowStyle, splitShortcuts } from './include';
 export type { Shortcuts } from './include';
 export {

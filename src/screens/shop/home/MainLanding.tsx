@@ -22,7 +22,7 @@ import type { Product } from '../../../stores/types';
 import { CIcon } from '../../../ui/icons';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
-import { Colors, fontStyles, width } from '../../../ui/theme';
+import { Colors, fontStyles, preloadIconFont, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
 import { ArticleStrip } from './ArticleStrip';
 import { BestSellerStrip } from './BestSellerStrip';
@@ -134,8 +134,11 @@ export const HomeScreen = observer(function HomeScreen() {
   useAfterTransition(() => {
     InteractionManager.runAfterInteractions(() => {
       void Promise.all(startHome(pager, early && takeEarlyHomeLoads(early))).then(() =>
-        // The screens the home opens, loaded while the customer looks at it.
-        InteractionManager.runAfterInteractions(() => preloadScreens(HOME_NEXT_SCREENS)),
+        // The screens the home opens and their icon font, loaded while the customer looks at it.
+        InteractionManager.runAfterInteractions(() => {
+          preloadScreens(HOME_NEXT_SCREENS);
+          preloadIconFont();
+        }),
       );
     });
   });
