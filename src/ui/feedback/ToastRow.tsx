@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { lang } from '../../services/lang';
 import type { FeedbackStore, ToastRequest } from './feedbackStore';
 import { toastStyles as styles } from './toastStyles';
 
@@ -16,7 +17,7 @@ export function ToastRow({ toast, store }: { toast: ToastRequest; store: Feedbac
       <Text style={styles.text} accessibilityRole="alert">
         {toast.text}
       </Text>
-      <Text style={styles.button}>{toast.buttonText}</Text>
+      <Text style={styles.button}>{lang('button.ok').toUpperCase()}</Text>
     </Pressable>
   );
 }

@@ -16,7 +16,6 @@ export type AlertRequest = { id: number; title: string; message: string; buttons
 export type ToastRequest = {
   id: number;
   text: string;
-  buttonText: string;
   duration: number;
   /** Set once the toast is being hidden (its hide animation runs). */
   leaving?: boolean;
@@ -69,7 +68,6 @@ export class FeedbackStore {
     this.toast = {
       id: this.nextId++,
       text,
-      buttonText: lang('button.ok').toUpperCase(),
       duration: TOAST_LONG_MS,
     };
     return this.toast;
