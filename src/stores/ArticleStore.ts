@@ -1,5 +1,5 @@
 // The shop's news articles (home page row, News screen).
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { type AlertDeps, appDeps, dataFailureAlert, listOf, pathId, recordOf, runOperation } from './paging';
 import type { AnyRecord, ApiReply, Article as ArticleRecord, RequestFn } from './types';
@@ -15,7 +15,13 @@ export class ArticleStore {
 
   constructor(deps: ArticleStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    // Records from the server are replaced whole, never changed in place: each list is watched as
+    // one value instead of being converted record by record (hundreds of products per reply).
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, articles: observableRef, article: observableRef },
+      { autoBind: true },
+    );
   }
 
   private setLoading(on: boolean): void {

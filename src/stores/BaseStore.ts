@@ -1,6 +1,6 @@
 // The shop's configurable content (named options: hotline, slides, about text, bank details, ...)
 // and the province and district lists of addresses.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { type AlertDeps, appDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
 import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
@@ -57,7 +57,19 @@ export class BaseStore {
 
   constructor(deps: BaseStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    // Records from the server are replaced whole, never changed in place: each list is watched as
+    // one value instead of being converted record by record (hundreds of products per reply).
+    makeAutoObservable<this, 'deps'>(
+      this,
+      {
+        deps: false,
+        sliders: observableRef,
+        shippingFrom: observableRef,
+        citys: observableRef,
+        districts: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   private setLoading(on: boolean): void {

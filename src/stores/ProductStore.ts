@@ -1,6 +1,6 @@
 // The catalogue as the screens show it: categories, the home page's rows, the paged product
 // lists (listing, search, the home page's last row), one product and its comments.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import {
   type AlertDeps,
@@ -59,7 +59,25 @@ export class ProductStore {
 
   constructor(deps: ProductStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    // Records from the server are replaced whole, never changed in place: each list is watched as
+    // one value instead of being converted record by record (hundreds of products per reply).
+    makeAutoObservable<this, 'deps'>(
+      this,
+      {
+        deps: false,
+        categorys: observableRef,
+        category: observableRef,
+        products: observableRef,
+        productsCat: observableRef,
+        productsSearch: observableRef,
+        hotProducts: observableRef,
+        colProducts: observableRef,
+        productsCollection: observableRef,
+        product: observableRef,
+        comments: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   // Fields that screens set.

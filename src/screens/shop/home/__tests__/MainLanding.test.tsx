@@ -343,8 +343,12 @@ describe('suggestion grid paging', () => {
     for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
       loads[name].resolve({ success: false, data: null, msg: 'x' });
     loads.lastRow.resolve(page(200));
-    // The store has the page; the grid still draws the empty list it had.
-    await waitFor(() => expect(Product.productsCollection).toHaveLength(200));
+    // The store has the page; the grid still draws the empty list it had. (Waited for on
+    // microtasks only: React's rendering of the new list runs later, in a task of its own.)
+    for (let i = 0; i < 50 && Product.productsCollection.length !== 200; i += 1) await Promise.resolve();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve(); // the pager settles too
+    expect(Product.productsCollection).toHaveLength(200);
+    expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
     fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
     expect(requested(PATHS.lastRow)).toHaveLength(1);
     await waitFor(() => expect(screen.queryAllByTestId('home-product-card').length).toBeGreaterThan(0));
