@@ -85,7 +85,11 @@ const HomeSections = memo(function HomeSections({ onLayout }: { onLayout: ViewPr
 
 function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  // The fade runs only on a change: at the start the button is already hidden.
+  const shown = useRef(false);
   useEffect(() => {
+    if (shown.current === visible) return undefined;
+    shown.current = visible;
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 250,

@@ -78,10 +78,13 @@ function prefetchFirstRow(): void {
 
 export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   const { Article, Product, Global } = Stores;
+  // All five start at once. The best sellers are asked first: replies are taken in turn as they
+  // come, and theirs carries the first row of cards and the pictures to fetch.
+  const hot = counted(() => Product.getHotProducts().then(prefetchFirstRow));
   return [
     counted(() => Article.getArticles()),
     counted(() => Product.getCatergorys()),
-    counted(() => Product.getHotProducts().then(prefetchFirstRow)),
+    hot,
     counted(() => Product.getColProducts({ limit_item: Global.limitList / 2 })),
     counted(() => loadColProductVertical(pager)),
   ];
