@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export type DeviceProfileRecord = {
@@ -27,10 +26,11 @@ function androidId(): string {
 }
 
 export const DeviceProfile: DeviceProfileRecord = {
-  deviceType: text(Device.osName),
+  // Filled by `loadDeviceProfile`, before the device report.
+  deviceType: '',
   deviceId: androidId(),
-  deviceName: text(Device.modelName),
-  osVersion: text(Device.osVersion),
+  deviceName: '',
+  osVersion: '',
   appVersion: text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version),
   deviceToken: '',
 };
@@ -57,9 +57,29 @@ async function installId(): Promise<string> {
   }
 }
 
-/** Fills what the platform only tells asynchronously (the iOS vendor id, the install id); runs once. */
+/**
+ * The system's name, the model and the system version. expo-device is loaded here rather than with
+ * the app: in the browser it parses the user agent as it loads, which would delay the first screen.
+ */
+function describeDevice(): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const Device = require('expo-device') as typeof import('expo-device');
+    DeviceProfile.deviceType = text(Device.osName);
+    DeviceProfile.deviceName = text(Device.modelName);
+    DeviceProfile.osVersion = text(Device.osVersion);
+  } catch {
+    console.log('DeviceProfile: the device description is not available');
+  }
+}
+
+/**
+ * Fills what the platform tells only later or asynchronously (the device description, the iOS
+ * vendor id, the install id); runs once.
+ */
 export function loadDeviceProfile(): Promise<void> {
   loading ??= (async () => {
+    describeDevice();
     if (Platform.OS === 'ios' && !DeviceProfile.deviceId) {
       try {
         DeviceProfile.deviceId = text(await Application.getIosIdForVendorAsync());

@@ -10,6 +10,8 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: async () => null,
 }));
 
+jest.mock('expo-device', () => ({ osName: 'Android', modelName: 'Pixel 8', osVersion: '14' }));
+
 // A fresh module each time stands for a new start of the app.
 const startAndLoad = async () => {
   jest.resetModules();
@@ -17,6 +19,14 @@ const startAndLoad = async () => {
   await mod.loadDeviceProfile();
   return mod.DeviceProfile.deviceId;
 };
+
+test('the device is described once the profile is loaded', async () => {
+  jest.resetModules();
+  const { DeviceProfile, loadDeviceProfile } =
+    require('../DeviceProfile') as typeof import('../DeviceProfile');
+  await loadDeviceProfile();
+  expect(DeviceProfile).toMatchObject({ deviceType: 'Android', deviceName: 'Pixel 8', osVersion: '14' });
+});
 
 test('without a platform id the install gets its own, kept across starts', async () => {
   const first = await startAndLoad();
