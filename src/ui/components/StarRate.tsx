@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CIcon, glyphOutline } from '../icons/CIcon';
+import { GlyphDrawing } from '../icons/GlyphDrawing';
 
 export const STAR_ON = '#FECA31';
 export const STAR_OFF = '#aaa';
@@ -29,17 +29,17 @@ export function StarRate({
     const advance = star?.width ?? 1000;
     return (
       <View accessible accessibilityRole="image" accessibilityLabel={`Đánh giá ${rating} trên 5 sao`}>
-        <Svg width={(5 * size * advance) / 1000} height={size} viewBox={`0 0 ${5 * advance} 1000`}>
-          {stars.map((i) => (
-            <Path
-              key={i}
-              d={star?.path ?? ''}
-              translateX={i * advance}
-              fill={i < rating ? STAR_ON : STAR_OFF}
-              testID="star"
-            />
-          ))}
-        </Svg>
+        <GlyphDrawing
+          width={(5 * size * advance) / 1000}
+          height={size}
+          viewBox={`0 0 ${5 * advance} 1000`}
+          shapes={stars.map((i) => ({
+            d: star?.path ?? '',
+            x: i * advance,
+            fill: i < rating ? STAR_ON : STAR_OFF,
+            testID: 'star',
+          }))}
+        />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Colors, Sizes } from '../theme/metrics';
+import { GlyphDrawing } from './GlyphDrawing';
 import { IconGlyphTable, type GlyphEntry } from './IconGlyphTable';
 
 // The icon set, made once from the glyph table: name → glyph.
@@ -45,13 +45,12 @@ export function CIcon(props: CIconProps) {
   const glyph = glyphsByName.get(name);
   const advance = glyph?.svg.width ?? 1000;
   const drawing = (
-    <Svg width={(size * advance) / 1000} height={size} viewBox={`0 0 ${advance} 1000`}>
-      {glyph ? (
-        <Path d={glyph.svg.path} fill={color} />
-      ) : (
-        <Rect x={150} y={150} width={700} height={700} stroke={color} strokeWidth={60} fill="none" />
-      )}
-    </Svg>
+    <GlyphDrawing
+      width={(size * advance) / 1000}
+      height={size}
+      viewBox={`0 0 ${advance} 1000`}
+      shapes={[glyph ? { d: glyph.svg.path, fill: color } : { missing: color }]}
+    />
   );
   if (props.onPress) {
     return (
