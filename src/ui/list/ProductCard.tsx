@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  picture: { width: '100%', aspectRatio: 1 },
+  // A fixed size: the picture's arrival then changes nothing in the layout of the list.
+  picture: { width: CARD_WIDTH, height: CARD_WIDTH },
   body: { padding: 8 },
   title: { fontSize: 13, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark, marginBottom: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
