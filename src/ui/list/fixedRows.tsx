@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+// In the browser each cell is laid out and painted on its own (CSS containment): a batch of new
+// cells, or a picture arriving in one, then does not make the browser look again at the others.
+const contained = Platform.OS === 'web' ? ({ contain: 'content' } as ViewStyle) : null;
 
 /**
  * Places the rows of a list whose rows all have one height (or the items of a horizontal list
@@ -37,7 +41,7 @@ type CellProps = {
  */
 export function UnmeasuredCell({ children, style, onFocusCapture }: CellProps) {
   return (
-    <View style={style} {...({ onFocusCapture } as object)}>
+    <View style={[style, contained]} {...({ onFocusCapture } as object)}>
       {children}
     </View>
   );
