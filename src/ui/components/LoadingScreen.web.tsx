@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { Colors } from '../theme/metrics';
 
 const styles = StyleSheet.create({
-  // Fixed over the whole window, above every screen and dialog layer of the page.
-  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000 },
+  // Fixed over the whole window, above every screen and the toast; an alert (a dialog layer, 9999)
+  // opened meanwhile still shows above it and takes its taps.
+  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9000 },
   overlay: {
     flex: 1,
     alignItems: 'center',
