@@ -7,7 +7,7 @@ import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
-import { Colors, fontStyles } from '../../../ui/theme';
+import { Colors, fontStyles, width } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoCategory } from './homeActions';
 import { ProductStripPlaceholder } from './HomePlaceholders';
@@ -18,6 +18,8 @@ const TILE_WIDTH = 90;
 const TILE_MARGIN = 4;
 const LIST_PADDING = 6;
 const tiles = new FixedRows(TILE_WIDTH + 2 * TILE_MARGIN, LIST_PADDING);
+/** The tiles in the window's width, and one more; the rest follow in the list's next batch. */
+const FIRST_TILES = Math.ceil(width / tiles.rowHeight) + 1;
 
 const CategoryTile = memo(function CategoryTile({ category }: { category: Category }) {
   const name = typeof category.name === 'string' ? category.name : '';
@@ -54,6 +56,7 @@ export const CategoryStrip = observer(function CategoryStrip() {
         renderItem={renderCategory}
         keyExtractor={keyByPosition}
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={FIRST_TILES}
         getItemLayout={tiles.getItemLayout}
         CellRendererComponent={UnmeasuredCell}
         contentContainerStyle={styles.list}
