@@ -1,14 +1,8 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-/** One outline of a drawing: a glyph's path (moved right by `x`), or the box of a missing glyph. */
-export type GlyphShape = { d: string; fill: string; x?: number; testID?: string } | { missing: string };
+import { MISSING_GLYPH_BOX, type GlyphDrawingProps } from './glyphShapes';
 
-export type GlyphDrawingProps = {
-  width: number;
-  height: number;
-  viewBox: string;
-  shapes: GlyphShape[];
-};
+export type { GlyphDrawingProps, GlyphShape } from './glyphShapes';
 
 /** Glyph outlines in one SVG drawing (react-native-svg; the browser's is GlyphDrawing.web.tsx). */
 export function GlyphDrawing({ width, height, viewBox, shapes }: GlyphDrawingProps) {
@@ -16,16 +10,7 @@ export function GlyphDrawing({ width, height, viewBox, shapes }: GlyphDrawingPro
     <Svg width={width} height={height} viewBox={viewBox}>
       {shapes.map((shape, index) =>
         'missing' in shape ? (
-          <Rect
-            key={index}
-            x={150}
-            y={150}
-            width={700}
-            height={700}
-            stroke={shape.missing}
-            strokeWidth={60}
-            fill="none"
-          />
+          <Rect key={index} {...MISSING_GLYPH_BOX} stroke={shape.missing} />
         ) : (
           <Path key={index} d={shape.d} fill={shape.fill} translateX={shape.x} testID={shape.testID} />
         ),

@@ -1,4 +1,4 @@
-import type { GlyphDrawingProps } from './GlyphDrawing';
+import { MISSING_GLYPH_BOX, type GlyphDrawingProps } from './glyphShapes';
 
 /**
  * In the browser the outlines are the page's own `<svg>` elements: react-native-svg's browser
@@ -10,16 +10,7 @@ export function GlyphDrawing({ width, height, viewBox, shapes }: GlyphDrawingPro
     <svg width={width} height={height} viewBox={viewBox} aria-hidden="true" focusable="false">
       {shapes.map((shape, index) =>
         'missing' in shape ? (
-          <rect
-            key={index}
-            x={150}
-            y={150}
-            width={700}
-            height={700}
-            stroke={shape.missing}
-            strokeWidth={60}
-            fill="none"
-          />
+          <rect key={index} {...MISSING_GLYPH_BOX} stroke={shape.missing} />
         ) : (
           <path
             key={index}
