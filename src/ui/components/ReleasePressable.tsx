@@ -15,6 +15,6 @@ export type ReleasePressableProps = {
  * A button that acts when the finger lifts, which a Pressable already does on Android and iOS;
  * the browser's version is in ReleasePressable.web.tsx.
  */
-export function ReleasePressable({ onPress, disabled, ...rest }: ReleasePressableProps) {
-  return <Pressable {...rest} accessibilityRole="button" disabled={disabled} onPress={onPress} />;
+export function ReleasePressable(props: ReleasePressableProps) {
+  return <Pressable {...props} accessibilityRole="button" />;
 }
