@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
+import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
 import { AppConfig } from '../services/AppConfig';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
@@ -17,8 +17,21 @@ import { RootContainer } from './navigation/RootContainer';
 import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
-// The splash screen stays up until the fonts have loaded.
+// The splash screen stays up until the first screen can be drawn (see `drawn` below).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * How long the first screen waits for the home's replies. Replies that come within it are drawn
+ * with the home itself, instead of placeholders under the loading cover and one redraw per reply;
+ * a slower server gets the cover as before.
+ */
+export const FIRST_DRAW_HOLD_MS = 600;
+
+/**
+ * Restores the stored sign-in, then starts the home's loads (they need only the sign-in). Called
+ * by the entry before the first render and again by `AppRoot`; both steps run once.
+ */
+export const startEarly = (): Promise<void> => restoreStoredUser().then(startHomeLoadsEarly);
 
 // Browser tests drive the feedback helpers through this hook; it exists only in the kit build.
 function useTestHook(): void {
@@ -44,24 +57,26 @@ export default function AppRoot() {
     setBackReady(true);
   }, []);
 
-  useEffect(() => {
-    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsReady]);
-
   // The stored sign-in is in place before the first screen: a screen opened straight from its
   // address (or a link) may need the customer's token before the home has run its start-up.
-  const [restored, setRestored] = useState(false);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    void restoreStoredUser().then(() => {
-      // The home's loads need only the sign-in: they run while the fonts and first screen load.
-      startHomeLoadsEarly();
-      if (live) setRestored(true);
-    });
+    void startEarly()
+      .then(() => earlyHomeLoadsSettled(FIRST_DRAW_HOLD_MS))
+      .then(() => {
+        if (live) setStarted(true);
+      });
     return () => {
       live = false;
     };
   }, []);
+
+  const drawn = fontsReady && backReady && started;
+  // The splash screen stays up until the fonts have loaded and the first screen is drawn.
+  useEffect(() => {
+    if (drawn) SplashScreen.hideAsync().catch(() => undefined);
+  }, [drawn]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -69,7 +84,7 @@ export default function AppRoot() {
         <ActionSheetProvider>
           <View style={styles.root}>
             <StatusBar style="dark" />
-            {fontsReady && backReady && restored ? (
+            {drawn ? (
               <ErrorBoundary onRecover={remountAtHome}>
                 <RootContainer />
               </ErrorBoundary>

@@ -1,16 +1,19 @@
 import { BackHandler } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { startHomeLoadsEarly } from '../../screens/shop/home/homeLoads';
+import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../../screens/shop/home/homeLoads';
 import { Feedback } from '../../ui/feedback';
-import AppRoot from '../AppRoot';
+import AppRoot, { FIRST_DRAW_HOLD_MS } from '../AppRoot';
 import { EXIT_WINDOW_MS } from '../navigation/useDoubleBackExit';
 
 jest.mock('../../screens/shop', () => ({ routes: {} }));
 jest.mock('../../screens/account', () => ({ routes: {} }));
 jest.mock('../../screens/content', () => ({ routes: {} }));
 jest.mock('../../services/SocialAuth', () => ({ silentSocialCredential: jest.fn(async () => undefined) }));
-jest.mock('../../screens/shop/home/homeLoads', () => ({ startHomeLoadsEarly: jest.fn() }));
+jest.mock('../../screens/shop/home/homeLoads', () => ({
+  startHomeLoadsEarly: jest.fn(),
+  earlyHomeLoadsSettled: jest.fn(async () => undefined),
+}));
 jest.mock('../../screens/shop/home/MainLanding', () => {
   const { Text } = require('react-native');
   const { useDoubleBackExit } = require('../navigation/useDoubleBackExit');
@@ -43,8 +46,10 @@ test('the root mounts the navigators with the home, after registering its own ba
   const { handlers } = captureBackHandlers();
   render(<AppRoot />);
   expect(await screen.findByText('home page')).toBeTruthy();
-  // The home's loads were started once, as soon as the stored sign-in was in place.
-  expect(startHomeLoadsEarly).toHaveBeenCalledTimes(1);
+  // The home's loads were started as soon as the stored sign-in was in place, and the first
+  // draw waited (for at most its time) for their replies.
+  expect(startHomeLoadsEarly).toHaveBeenCalled();
+  expect(earlyHomeLoadsSettled).toHaveBeenCalledWith(FIRST_DRAW_HOLD_MS);
   // The root's handler came first, so every screen's handler is asked before it.
   expect(handlers.length).toBeGreaterThanOrEqual(2);
   const rootHandler = handlers[0]!;

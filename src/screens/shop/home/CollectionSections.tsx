@@ -30,8 +30,12 @@ function MoreLink({ collection }: { collection: Collection }) {
 
 /** One strip per collection, each with its title and, when full, the "Xem thêm >>>" link. */
 export const CollectionSections = observer(function CollectionSections() {
-  // Below the first screen: drawn after what is in view, without holding up its frames.
-  const collections: Collection[] = useDeferredValue(Stores.Product.colProducts ?? NO_COLLECTIONS);
+  // Below the first screen: drawn after what is in view (also when the home's first draw already
+  // has them), without holding up its frames.
+  const collections: Collection[] = useDeferredValue(
+    Stores.Product.colProducts ?? NO_COLLECTIONS,
+    NO_COLLECTIONS,
+  );
   const asked = Stores.Global.limitList / 2;
   if (!Array.isArray(collections) || collections.length === 0) return <ProductStripPlaceholder />;
   return (

@@ -50,6 +50,7 @@ export const SCROLL_TOP_OFFSET = 200;
 const GRID_CARD_WIDTH = (width - 30) / 2;
 const GRID_ROW_HEIGHT = GRID_CARD_WIDTH + HOME_CARD_BODY_HEIGHT + 2 * HOME_CARD_MARGIN;
 const keyByPosition = (_item: unknown, index: number) => String(index);
+const NO_PRODUCTS: Product[] = [];
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
   <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} cardWidth={GRID_CARD_WIDTH} />
@@ -157,8 +158,9 @@ export const HomeScreen = observer(function HomeScreen() {
   }, []);
 
   const scrollToStop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-  // The grid starts below the first screen: its cards are drawn after what is in view.
-  const suggestions: Product[] = useDeferredValue(Stores.Product.productsCollection);
+  // The grid starts below the first screen: its cards are drawn after what is in view (also when
+  // the home's first draw already has them).
+  const suggestions: Product[] = useDeferredValue(Stores.Product.productsCollection, NO_PRODUCTS);
   // The list the grid has committed (a render in progress may hold a newer one).
   const drawn = useRef(suggestions);
   useEffect(() => {

@@ -105,6 +105,22 @@ export function startHomeLoadsEarly(): void {
   early = { pager, settled: startHomeLoads(pager) };
 }
 
+/**
+ * Resolves once the early loads have all settled, or after `ms`, whichever comes first (at once
+ * when none were started). The loads never reject: each settles through `counted`.
+ */
+export function earlyHomeLoadsSettled(ms: number): Promise<void> {
+  const loads = early;
+  if (!loads) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void Promise.all(loads.settled).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The loads started early that no home has taken yet. */
 export const earlyHomeLoads = (): EarlyLoads | undefined => early;
 

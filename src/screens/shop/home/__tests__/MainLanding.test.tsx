@@ -11,6 +11,7 @@ import { Product } from '../../../../stores/ProductStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { CollectionSections } from '../CollectionSections';
 import {
+  earlyHomeLoadsSettled,
   loadColProductVertical,
   loadNextSuggestions,
   newSuggestionPager,
@@ -156,6 +157,45 @@ describe('start-up', () => {
       loads[name].resolve({ success: false, data: null, msg: 'x' });
     await waitFor(() => expect(overlayShown()).toBe(false));
     expect(screen.getAllByTestId('home-product-card')).toHaveLength(2);
+  });
+
+  test('replies that came before the home are drawn with it, without the loading cover', async () => {
+    const { loads } = stubLoads();
+    startHomeLoadsEarly();
+    let settled = false;
+    void earlyHomeLoadsSettled(60_000).then(() => {
+      settled = true;
+    });
+    loads.articles.resolve({ success: true, msg: '', data: [] });
+    loads.categories.resolve({ success: true, msg: '', data: [] });
+    loads.hot.resolve({ success: true, msg: '', data: { hot: [product(1), product(2)] } });
+    loads.collections.resolve({
+      success: true,
+      msg: '',
+      data: [{ id: 7, title: 'Đồ chơi', products: [product(3)] }],
+    });
+    await waitFor(() => expect(Global.loadingHome).toBe(4));
+    expect(settled).toBe(false);
+    loads.lastRow.resolve({ success: true, msg: '', data: { products: [product(4), product(5)] } });
+    await waitFor(() => expect(settled).toBe(true));
+
+    render(<HomeScreen />);
+    expect(overlayShown()).toBe(false);
+    await waitFor(() => expect(screen.getAllByTestId('home-product-card')).toHaveLength(5));
+    expect(screen.getByText('Đồ chơi')).toBeTruthy();
+    for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+  });
+
+  test('the wait for the early loads ends after its time when a reply is slow, at once when none started', async () => {
+    stubLoads();
+    await expect(earlyHomeLoadsSettled(60_000)).resolves.toBeUndefined();
+    startHomeLoadsEarly();
+    const started = Date.now();
+    await earlyHomeLoadsSettled(30);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+    expect(Global.loadingHome).toBe(0);
+    render(<HomeScreen />);
+    expect(overlayShown()).toBe(true);
   });
 
   test('coming back to the home never shows the overlay again', async () => {
