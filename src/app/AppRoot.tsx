@@ -14,6 +14,7 @@ import './interactionDeadline';
 import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { RootContainer } from './navigation/RootContainer';
+import { opensAtHome } from './startAddress';
 import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
@@ -21,9 +22,9 @@ import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**
- * How long the first screen waits for the home's replies. Replies that come within it are drawn
- * with the home itself, instead of placeholders under the loading cover and one redraw per reply;
- * a slower server gets the cover as before.
+ * How long the first screen waits for the home's replies (when the app opens at the home).
+ * Replies that come within it are drawn with the home itself, instead of placeholders under the
+ * loading cover and one redraw per reply; a slower server gets the cover as before.
  */
 export const FIRST_DRAW_HOLD_MS = 600;
 
@@ -63,7 +64,8 @@ export default function AppRoot() {
   useEffect(() => {
     let live = true;
     void startEarly()
-      .then(() => earlyHomeLoadsSettled(FIRST_DRAW_HOLD_MS))
+      // A screen opened from its own address does not wait for the home's replies.
+      .then(() => (opensAtHome() ? earlyHomeLoadsSettled(FIRST_DRAW_HOLD_MS) : undefined))
       .then(() => {
         if (live) setStarted(true);
       });

@@ -5,6 +5,7 @@ import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../../screens/shop/h
 import { Feedback } from '../../ui/feedback';
 import AppRoot, { FIRST_DRAW_HOLD_MS } from '../AppRoot';
 import { EXIT_WINDOW_MS } from '../navigation/useDoubleBackExit';
+import * as StartAddress from '../startAddress';
 
 jest.mock('../../screens/shop', () => ({ routes: {} }));
 jest.mock('../../screens/account', () => ({ routes: {} }));
@@ -39,6 +40,7 @@ function captureBackHandlers() {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(earlyHomeLoadsSettled).mockClear();
   jest.useRealTimers();
 });
 
@@ -57,6 +59,13 @@ test('the root mounts the navigators with the home, after registering its own ba
   expect(rootHandler()).toBe(true);
   expect(rootHandler()).toBe(false);
   expect(exit).toHaveBeenCalledTimes(1);
+});
+
+test('a screen opened from its own address is drawn without waiting for the home', async () => {
+  jest.spyOn(StartAddress, 'opensAtHome').mockReturnValue(false);
+  render(<AppRoot />);
+  expect(await screen.findByText('home page')).toBeTruthy();
+  expect(earlyHomeLoadsSettled).not.toHaveBeenCalled();
 });
 
 describe('root back button: double press within 2000 ms', () => {
