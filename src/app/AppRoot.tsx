@@ -30,9 +30,13 @@ export const FIRST_DRAW_HOLD_MS = 600;
 
 /**
  * Restores the stored sign-in, then starts the home's loads (they need only the sign-in). Called
- * by the entry before the first render and again by `AppRoot`; both steps run once.
+ * by the entry before the first render and again by `AppRoot`; both steps run once. Never fails:
+ * the first screen is drawn whatever happens here.
  */
-export const startEarly = (): Promise<void> => restoreStoredUser().then(startHomeLoadsEarly);
+export const startEarly = (): Promise<void> =>
+  restoreStoredUser()
+    .then(startHomeLoadsEarly)
+    .catch((error: unknown) => console.log('Early start failed:', (error as Error)?.message ?? error));
 
 // Browser tests drive the feedback helpers through this hook; it exists only in the kit build.
 function useTestHook(): void {

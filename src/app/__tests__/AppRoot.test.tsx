@@ -61,6 +61,15 @@ test('the root mounts the navigators with the home, after registering its own ba
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
+test('a start-up step that throws still lets the first screen be drawn', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(startHomeLoadsEarly).mockImplementationOnce(() => {
+    throw new Error('store not ready');
+  });
+  render(<AppRoot />);
+  expect(await screen.findByText('home page')).toBeTruthy();
+});
+
 test('a screen opened from its own address is drawn without waiting for the home', async () => {
   jest.spyOn(StartAddress, 'opensAtHome').mockReturnValue(false);
   render(<AppRoot />);
