@@ -50,7 +50,7 @@ test('the root mounts the navigators with the home, after registering its own ba
   expect(await screen.findByText('home page')).toBeTruthy();
   // The home's loads were started as soon as the stored sign-in was in place, and the first
   // draw waited (for at most its time) for their replies.
-  expect(startHomeLoadsEarly).toHaveBeenCalled();
+  expect(startHomeLoadsEarly).toHaveBeenCalledTimes(1);
   expect(earlyHomeLoadsSettled).toHaveBeenCalledWith(FIRST_DRAW_HOLD_MS);
   // The root's handler came first, so every screen's handler is asked before it.
   expect(handlers.length).toBeGreaterThanOrEqual(2);
