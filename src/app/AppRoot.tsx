@@ -18,7 +18,7 @@ import { opensAtHome } from './startAddress';
 import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
-// The splash screen stays up until the first screen can be drawn (see `drawn` below).
+// The splash screen stays up until the first screen can be drawn (see `readyToDraw` below).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**
@@ -62,8 +62,9 @@ export default function AppRoot() {
     setBackReady(true);
   }, []);
 
-  // The stored sign-in is in place before the first screen: a screen opened straight from its
-  // address (or a link) may need the customer's token before the home has run its start-up.
+  // The stored sign-in is in place before the first screen (a screen opened straight from its
+  // address, or a link, may need the customer's token before the home has run its start-up), and
+  // the home's replies have had their moment to come.
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
@@ -78,11 +79,11 @@ export default function AppRoot() {
     };
   }, []);
 
-  const drawn = fontsReady && backReady && started;
+  const readyToDraw = fontsReady && backReady && started;
   // The splash screen stays up until the fonts have loaded and the first screen is drawn.
   useEffect(() => {
-    if (drawn) SplashScreen.hideAsync().catch(() => undefined);
-  }, [drawn]);
+    if (readyToDraw) SplashScreen.hideAsync().catch(() => undefined);
+  }, [readyToDraw]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -90,7 +91,7 @@ export default function AppRoot() {
         <ActionSheetProvider>
           <View style={styles.root}>
             <StatusBar style="dark" />
-            {drawn ? (
+            {readyToDraw ? (
               <ErrorBoundary onRecover={remountAtHome}>
                 <RootContainer />
               </ErrorBoundary>
