@@ -1,5 +1,7 @@
-// Two projects: the app (jest-expo, React Native Testing Library) and the development
-// shop server (plain Node). The browser journeys have their own config in e2e/.
+// Three projects: the app under the iOS preset and again under the Android preset (so that the
+// Android branches run: date picker, position accuracy, status bar, Android id, notification
+// channel), and the development shop server (plain Node). The browser journeys have their own
+// config in e2e/.
 const transformAllow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -19,18 +21,33 @@ const transformAllow = [
   'make-plural',
 ].join('|');
 
+/** The app's project under one platform preset of jest-expo. */
+const app = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  rootDir: __dirname,
+  roots: ['<rootDir>/src'],
+  // The platform presets leave the Babel preset to a babel.config.js, which the project has none of.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { caller: { name: 'metro', bundler: 'jest', platform }, presets: ['babel-preset-expo'] },
+    ],
+  },
+  setupFilesAfterEnv: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/src/test/nativeModuleMocks.ts',
+    '<rootDir>/src/test/secretScanSetup.ts',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+});
+
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      rootDir: __dirname,
-      roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/secretScanSetup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-    },
+    app('ios'),
+    app('android'),
     {
       displayName: 'server',
       rootDir: __dirname,
