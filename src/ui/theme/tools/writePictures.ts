@@ -1,5 +1,5 @@
-// Writes the app's pictures to assets/images/ (SVG sources) and renders the app icon and the
-// splash picture to PNG. Run: npx tsx src/ui/theme/tools/writePictures.ts
+// Writes the app's pictures to assets/images/ (SVG sources) and renders the app icon, the splash
+// picture and the Android notification icon to PNG. Run: npx tsx src/ui/theme/tools/writePictures.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -89,4 +89,7 @@ writeFileSync(join(root, 'assets/images/icon.svg'), markSvg('#fe0397', '#FFFFFF'
 writeFileSync(join(root, 'assets/images/splash.svg'), markSvg(undefined, '#fe0397', '#FFFFFF'));
 writeFileSync(join(root, 'assets/icon.png'), render(1024, PINK, mark(WHITE, PINK)));
 writeFileSync(join(root, 'assets/splash.png'), render(512, CLEAR, mark(PINK, WHITE), 60));
+// Android draws the notification's small icon from its alpha alone: a white silhouette of the bag
+// on a clear ground, the tick cut out, at 96 px (24 dp at the densest screens).
+writeFileSync(join(root, 'assets/notification-icon.png'), render(96, CLEAR, mark(WHITE, CLEAR), 80));
 console.log('pictures written');
