@@ -73,7 +73,9 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('types', 'npx', ['tsc', '--noEmit']);
 jest('unit', []);
-// Hermes bundles for Android and iOS, and the generated Android manifest (on a copy of the tree).
+// The device journeys (.maestro/) parse and name only texts the app shows.
+check('maestro', 'node', ['scripts/check-maestro.mjs']);
+// Hermes bundles for Android and iOS, and the generated native projects (on a copy of the tree).
 check('native', 'node', ['scripts/check-native.mjs']);
 if (existsSync('e2e/jest.config.js')) jest('e2e', ['-c', 'e2e/jest.config.js', '--runInBand']);
 if (existsSync('bench/run.ts')) check('bench-smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']);
