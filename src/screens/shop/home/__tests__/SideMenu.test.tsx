@@ -162,6 +162,8 @@ test('the browser panel is drawn only while open: a tap beside it closes it', as
   expect(screen.getByLabelText('Về chúng tôi')).toBeTruthy();
   // The panel is modal for assistive technology (it closes with Escape), so the tap area is hidden there.
   fireEvent.press(screen.getByLabelText('Đóng menu', hidden));
-  await waitFor(() => expect(screen.queryByLabelText('Về chúng tôi')).toBeNull());
+  // The panel leaves once its slide-out has run; on a busy machine (both platform runs at once)
+  // the animation's frames come late, so the wait is generous.
+  await waitFor(() => expect(screen.queryByLabelText('Về chúng tôi')).toBeNull(), { timeout: 5000 });
   expect(screen.getByText('home page')).toBeTruthy();
 });
