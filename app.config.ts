@@ -16,8 +16,8 @@ const DEV_FACEBOOK_CLIENT_TOKEN = 'development-client-token';
 const DEV_GOOGLE_IOS_URL_SCHEME = 'com.googleusercontent.apps.000000000000-development';
 
 const GOOGLE_CLIENT_ID = /^(\d{12})-([a-z0-9]{32})\.apps\.googleusercontent\.com$/;
-const PLACEHOLDER =
-  /^(0+|x+|placeholder|changeme|change-me|todo|test|example)$|development|placeholder|example/i;
+// Development defaults, ids of zeros and the usual stand-ins.
+const PLACEHOLDER = /^(0+|x+|changeme|change-me|todo|test)$|development|placeholder|example|your-/i;
 
 /** Why a shop or updates address is not fit for a store build, or undefined when it is. */
 function addressProblem(value: string): string | undefined {
@@ -42,7 +42,7 @@ function addressProblem(value: string): string | undefined {
  * What a production build lacks, one line per variable (names only: values such as the client
  * token are not repeated). Empty when every setting is fit for the stores.
  */
-export function releaseProblems(vars: NodeJS.ProcessEnv): string[] {
+function releaseProblems(vars: NodeJS.ProcessEnv): string[] {
   const problems: string[] = [];
   const check = (name: string, problem: (value: string) => string | undefined) => {
     const value = vars[name]?.trim() ?? '';
@@ -57,7 +57,11 @@ export function releaseProblems(vars: NodeJS.ProcessEnv): string[] {
         (new URL(value).pathname !== '/' || value.endsWith('/') ? 'must have no path' : undefined)),
   );
   for (const name of ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID']) {
-    check(name, (value) => (GOOGLE_CLIENT_ID.test(value) ? undefined : 'is not a Google client id'));
+    check(name, (value) => {
+      const id = GOOGLE_CLIENT_ID.exec(value);
+      if (!id) return 'is not a Google client id';
+      return /^0+$/.test(id[1] ?? '') ? 'is a placeholder' : undefined;
+    });
   }
   const iosClient = GOOGLE_CLIENT_ID.exec(vars.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim() ?? '');
   check('EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME', (value) =>
