@@ -21,6 +21,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { builtinModules, createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -570,6 +571,20 @@ function checkMaestro() {
   const { problems: found, flows, fromApp, fromDemo } = checkFlows();
   problems.push(...found);
   if (!found.length) console.log(`✔ ${flows} Maestro flows parse; ${fromApp + fromDemo} selectors found`);
+  // The check itself must notice a label the app does not have (a renamed button) and a missing
+  // shared flow, or it proves nothing.
+  const probe = join(work, 'maestro-probe');
+  mkdirSync(probe);
+  writeFileSync(
+    join(probe, 'renamed.yaml'),
+    "appId: vn.tomvali.shop\n---\n- tapOn: 'Thanh toán ngay bây giờ'\n- runFlow: common/gone.yaml\n",
+  );
+  const caught = checkFlows(probe).problems;
+  if (
+    !caught.some((p) => p.includes('Thanh toán ngay bây giờ')) ||
+    !caught.some((p) => p.includes('gone.yaml'))
+  )
+    problems.push('the Maestro check lets a label the app does not have through');
 }
 
 try {
