@@ -194,6 +194,8 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
       }
 
       console.warn(`API ${path}: status ${status}`);
+      // The body is read and dropped, so the exchange ends and its connection is free again.
+      await response.text().catch(() => '');
       throw { ...failure(), status } satisfies ApiFailure;
     } catch (error) {
       if (isEnvelope(error) && error.success === false) throw error;
