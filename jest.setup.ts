@@ -29,3 +29,8 @@ jest.mock('react-native-webview', () => {
     if (/@jest-environment\s+node\b/.test(head)) globalThis.fetch = scope.originalfetch;
   }
 }
+
+// The connection watch's native module is absent under Jest.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

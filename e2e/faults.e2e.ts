@@ -83,8 +83,9 @@ async function orderCount(): Promise<number> {
   return (await serverOrders(await token())).length;
 }
 
-/** A new cart of one line, built by the screens (a page load would empty the in-memory cart). */
+/** A new cart of one line, built by the screens (the cart kept on the device is emptied first). */
 async function freshCart() {
+  await page.evaluate(() => localStorage.removeItem('cart')).catch(() => undefined);
   await openSignedIn(page, `/product/${PRODUCT.id}`);
   await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
   await settle(page, 400);

@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
 import { AppConfig } from '../services/AppConfig';
+import { Connection } from '../services/Connection';
+import { checkCartProducts, restoreCart } from '../stores/cartPersistence';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
@@ -28,15 +30,24 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export const FIRST_DRAW_HOLD_MS = 600;
 
+/** How long the check of the restored cart's products waits for the home's replies. */
+const CART_CHECK_WAIT_MS = 3000;
+
 /**
- * Restores the stored sign-in, then starts the home's loads (they need only the sign-in). Called
- * by the entry before the first render and again by `AppRoot`; both steps run once. Never fails:
- * the first screen is drawn whatever happens here.
+ * Follows the connection, restores the stored sign-in, then starts the home's loads (they need
+ * only the sign-in), and restores the stored cart meanwhile. Called by the entry before the first
+ * render and again by `AppRoot`; every step runs once. Never fails: the first screen is drawn
+ * whatever happens here. The restored cart's products are checked afterwards, once the home's
+ * replies are in (or have had their time), without holding anything up.
  */
-export const startEarly = (): Promise<void> =>
-  restoreStoredUser()
-    .then(startHomeLoadsEarly)
+export const startEarly = (): Promise<void> => {
+  Connection.start();
+  return Promise.all([restoreStoredUser().then(startHomeLoadsEarly), restoreCart()])
+    .then(() => {
+      void earlyHomeLoadsSettled(CART_CHECK_WAIT_MS).then(checkCartProducts);
+    })
     .catch((error: unknown) => console.log('Early start failed:', (error as Error)?.message ?? error));
+};
 
 // Browser tests drive the feedback helpers through this hook; it exists only in the kit build.
 function useTestHook(): void {

@@ -18,6 +18,7 @@ import type {
   UserRecord,
 } from '../stores/types';
 import type { DeviceReport, LoginRequest } from '../stores/UserStore';
+import { startLoads } from './failedLoads';
 
 export type StartupDeps = {
   global: GlobalState;
@@ -37,6 +38,8 @@ export type StartupDeps = {
   loadProfile?: () => Promise<void>;
   /** A fresh provider credential for a silent social sign-in; undefined skips that sign-in. */
   socialCredential?: (partnerType: string) => Promise<SocialCredential | undefined>;
+  /** Runs the options request so that it can be asked again should it get no reply. */
+  trackOptions?: (load: () => Promise<unknown>) => Promise<unknown>;
 };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -90,7 +93,8 @@ export function createStartup(deps: StartupDeps) {
   /** Options, then the device report, then (not awaited) the silent sign-in. */
   async function startLogin(record: UserRecord | false): Promise<void> {
     console.log('startup: options');
-    await settle('options', () => deps.base.getOptions({ key: STARTUP_OPTION_KEYS }));
+    const options = () => deps.base.getOptions({ key: STARTUP_OPTION_KEYS });
+    await settle('options', () => (deps.trackOptions ? deps.trackOptions(options) : options()));
 
     console.log('startup: device report');
     await settle('device profile', () => deps.loadProfile?.() ?? Promise.resolve());
@@ -178,6 +182,7 @@ const app = createStartup({
   profile: DeviceProfile,
   loadProfile: loadDeviceProfile,
   socialCredential: silentSocialCredential,
+  trackOptions: (load) => startLoads.track('options', load),
 });
 
 export const checkUserAuth = (): void => {

@@ -4,6 +4,7 @@ import { MainNav } from '../app/NavController';
 import { Global } from '../stores/GlobalStore';
 import { showAlert } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
+import { Connection } from './Connection';
 import { lang } from './lang';
 import { LocalStore } from './LocalStore';
 import { passwordEntry, tokenEntry } from './ProtectedStore';
@@ -15,8 +16,12 @@ export { getURLParam, objectToQueryString };
 
 export type ApiReply<T = any> = { success: boolean; data: T; msg: string };
 
-/** F1 (no usable reply) and F2 (unexpected 2xx status): the forms a failed request rejects with. */
-export type ApiFailure = { success: false; msg: string; title?: string };
+/**
+ * F1 (no usable reply) and F2 (unexpected 2xx status): the forms a failed request rejects with.
+ * An F1 also carries the reply's `status` when the server answered with an unexpected status (a
+ * missing record's 404, a 500), and `offline` when nothing was sent for want of a connection.
+ */
+export type ApiFailure = { success: false; msg: string; title?: string; status?: number; offline?: true };
 
 export type RequestParams = Record<string, unknown> | unknown[] | null | undefined;
 
@@ -40,6 +45,8 @@ export type RequestOptions = {
   getToken?: () => unknown;
   /** Runs when the server no longer accepts the session token. */
   onExpire?: () => void;
+  /** True while the device has no connection: nothing is sent then. */
+  isOffline?: () => boolean;
 };
 
 export const REQUEST_TIMEOUT_MS = 5000;
@@ -94,6 +101,7 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const getToken = options.getToken ?? (() => Global.authUser?.token_user);
   const onExpire = options.onExpire ?? expireSession;
+  const isOffline = options.isOffline ?? (() => Connection.offline);
 
   return async function request<T>(
     path: string,
@@ -113,6 +121,11 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
       query = `?${loggableQuery(params)}`;
     }
     console.log(`API ${verb.toUpperCase()} ${path}${query}`);
+    if (isOffline()) {
+      // It would fail after its time-out; the customer is told by the offline banner instead.
+      console.warn(`API ${path}: not sent, no connection`);
+      throw { ...failure(), offline: true } satisfies ApiFailure;
+    }
 
     const token = getToken();
     const headers: Record<string, string> = withAuth
@@ -181,7 +194,9 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
       }
 
       console.warn(`API ${path}: status ${status}`);
-      throw failure();
+      // The body is read and dropped, so the exchange ends and its connection is free again.
+      await response.text().catch(() => '');
+      throw { ...failure(), status } satisfies ApiFailure;
     } catch (error) {
       if (isEnvelope(error) && error.success === false) throw error;
       const reason = controller.signal.aborted ? `no reply within ${timeoutMs} ms` : 'no reply';

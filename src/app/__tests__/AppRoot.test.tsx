@@ -74,7 +74,7 @@ test('a screen opened from its own address is drawn without waiting for the home
   jest.spyOn(StartAddress, 'opensAtHome').mockReturnValue(false);
   render(<AppRoot />);
   expect(await screen.findByText('home page')).toBeTruthy();
-  expect(earlyHomeLoadsSettled).not.toHaveBeenCalled();
+  expect(earlyHomeLoadsSettled).not.toHaveBeenCalledWith(FIRST_DRAW_HOLD_MS);
 });
 
 describe('root back button: double press within 2000 ms', () => {

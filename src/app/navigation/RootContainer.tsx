@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../../ui/feedback';
 import { AppNav, MainNav, ModalNav, type NavController } from '../NavController';
 import { linking } from './linking';
 import { MainStackNav } from './MainStackNav';
@@ -40,11 +41,15 @@ function MainContainer() {
   );
 }
 
-/** The modal container's only screen: a white area that keeps the top and bottom insets free. */
+/**
+ * The modal container's only screen: a white area that keeps the top and bottom insets free, with
+ * the offline bar above the screens.
+ */
 function ModalHome() {
   return (
     <View style={styles.fill}>
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
+        <OfflineBanner />
         <MainContainer />
       </SafeAreaView>
     </View>

@@ -195,9 +195,9 @@ describe('the outcome table', () => {
       '404',
       (res) => reply(res, 404, { success: false, data: 'x', msg: '' }),
       'reject',
-      { success: false, msg: path },
+      { success: false, msg: path, status: 404 },
     ],
-    ['500', (res) => reply(res, 500, envelope), 'reject', { success: false, msg: path }],
+    ['500', (res) => reply(res, 500, envelope), 'reject', { success: false, msg: path, status: 500 }],
   ])('%s', async (_, respond, outcome, expected) => {
     server.handle((__, res) => respond(res));
     const result = request(path, null, 'GET');
@@ -214,6 +214,20 @@ describe('the outcome table', () => {
       success: false,
       msg: 'orders',
     });
+  });
+
+  test('without a connection nothing is sent and the failure says so at once', async () => {
+    let offline = true;
+    const offlineRequest = createRequest({ baseUrl: server.url, isOffline: () => offline });
+    server.handle((_, res) => reply(res, 200, envelope));
+    await expect(offlineRequest('orders', null, 'GET')).rejects.toEqual({
+      success: false,
+      msg: 'orders',
+      offline: true,
+    });
+    expect(server.requests).toHaveLength(0);
+    offline = false;
+    await expect(offlineRequest('orders', null, 'GET')).resolves.toEqual(envelope);
   });
 
   test('a reply slower than the time-out gives F1', async () => {

@@ -14,6 +14,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { startLoads, useReloadOnReconnect } from '../../../app/failedLoads';
 import { useDoubleBackExit } from '../../../app/navigation/useDoubleBackExit';
 import { preloadScreens } from '../../../app/navigation/routeTable';
 import { useAfterTransition } from '../../../app/useAfterTransition';
@@ -135,6 +136,8 @@ export const HomeScreen = observer(function HomeScreen() {
   useState(() => early || Stores.Product.clearProductsCollection());
 
   useDoubleBackExit();
+  // What the home could not load for want of a connection fills in once it is back.
+  useReloadOnReconnect(startLoads);
 
   useAfterTransition(() => {
     InteractionManager.runAfterInteractions(() => {

@@ -1,7 +1,9 @@
 // The home's start-up: push set-up and the restore/sign-in sequence, and its five loads, each
-// counted into `loadingHome` when it settles (success or failure).
+// counted into `loadingHome` when it settles (success or failure). A load that got no reply is
+// kept in `startLoads`, to run again when the connection comes back.
 import { runInAction } from 'mobx';
 
+import { startLoads } from '../../../app/failedLoads';
 import { checkUserAuth } from '../../../app/startup';
 import { pictureUrl } from '../../../services/AppConfig';
 import { PushService } from '../../../services/PushService';
@@ -16,7 +18,7 @@ export const HOME_LOAD_COUNT = 5;
 /** Products asked for the suggestion grid per page. */
 export const SUGGESTION_PAGE_SIZE = 200;
 
-/** Paging state of the suggestion grid; `ready` once the first page has settled. */
+/** Paging state of the suggestion grid; `ready` once the first page has come back. */
 export type SuggestionPager = { page: number; loadMore: boolean; limit: number; ready: boolean };
 
 export const newSuggestionPager = (): SuggestionPager => ({
@@ -41,23 +43,31 @@ export function counted(load: () => unknown): Promise<void> {
     .then(countOne);
 }
 
-export function loadColProductVertical(pager: SuggestionPager, mode?: typeof LOAD_MORE): Promise<void> {
+/** One suggestion page; yields the page's item count, nothing when no reply came. */
+export function loadColProductVertical(
+  pager: SuggestionPager,
+  mode?: typeof LOAD_MORE,
+): Promise<number | undefined> {
   return Promise.resolve(
     Stores.Product.getProductsLastRow({ page: pager.page, limit: SUGGESTION_PAGE_SIZE }, mode),
-  )
-    .then((count: number | undefined) => {
-      if (typeof count === 'number' && count < pager.limit) pager.loadMore = false;
-    })
-    .finally(() => {
-      pager.ready = true;
-    });
+  ).then((count: number | undefined) => {
+    if (typeof count !== 'number') {
+      // No reply: that page was never shown, so the next end of the grid asks for it again.
+      if (mode === LOAD_MORE) pager.page -= 1;
+      return count;
+    }
+    if (count < pager.limit) pager.loadMore = false;
+    // Until the first page has come back the grid asks for no further page.
+    pager.ready = true;
+    return count;
+  });
 }
 
 /**
  * The next suggestion page, when the grid's end is near and nothing is loading. The empty grid
  * reports its end at once; nothing is asked before the first page has come back.
  */
-export function loadNextSuggestions(pager: SuggestionPager): Promise<void> | undefined {
+export function loadNextSuggestions(pager: SuggestionPager): Promise<number | undefined> | undefined {
   const { loadingCol, fetchingCol } = Stores.Product;
   if (!pager.ready || !pager.loadMore || loadingCol || fetchingCol) return undefined;
   pager.page += 1;
@@ -78,15 +88,21 @@ function prefetchFirstRow(): void {
 
 export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   const { Article, Product, Global } = Stores;
+  const tracked = (key: string, load: () => Promise<unknown>) => counted(() => startLoads.track(key, load));
   // All five start at once. The best sellers are asked first: replies are taken in turn as they
   // come, and theirs carries the first row of cards and the pictures to fetch.
-  const hot = counted(() => Product.getHotProducts().then(prefetchFirstRow));
+  const hot = tracked('hot', () =>
+    Product.getHotProducts().then((reply) => {
+      prefetchFirstRow();
+      return reply;
+    }),
+  );
   return [
-    counted(() => Article.getArticles()),
-    counted(() => Product.getCatergorys()),
+    tracked('articles', () => Article.getArticles()),
+    tracked('categories', () => Product.getCatergorys()),
     hot,
-    counted(() => Product.getColProducts({ limit_item: Global.limitList / 2 })),
-    counted(() => loadColProductVertical(pager)),
+    tracked('collections', () => Product.getColProducts({ limit_item: Global.limitList / 2 })),
+    tracked('suggestions', () => loadColProductVertical(pager)),
   ];
 }
 

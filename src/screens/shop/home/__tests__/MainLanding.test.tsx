@@ -1,7 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
 import { runInAction } from 'mobx';
 
 import { MainNav } from '../../../../app/NavController';
 import { checkUserAuth } from '../../../../app/startup';
+import { Connection } from '../../../../services/Connection';
 import { PushService } from '../../../../services/PushService';
 import { Article } from '../../../../stores/ArticleStore';
 import { Base } from '../../../../stores/BaseStore';
@@ -86,6 +88,7 @@ const overlayShown = () => screen.queryByLabelText('Đang tải') !== null;
 
 beforeEach(() => {
   mockRequest.mockReset();
+  jest.mocked(checkUserAuth).mockClear();
   jest.spyOn(MainNav, 'navigate').mockReturnValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   runInAction(() => {
@@ -134,6 +137,44 @@ describe('start-up', () => {
     expect(screen.getByTestId('slider-placeholder')).toBeTruthy();
     expect(screen.getByText('SẢN PHẨM BÁN CHẠY')).toBeTruthy();
     expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+  });
+
+  test('loads that got no reply run again when the connection is back, and the home fills', async () => {
+    const { loads } = stubLoads();
+    render(<HomeScreen />);
+    await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(1));
+    // The articles are refused (their alert was shown); the others get no reply.
+    loads.articles.resolve({ success: false, data: null, msg: 'x' });
+    for (const name of ['categories', 'hot', 'collections', 'lastRow'] as const)
+      loads[name].reject({ success: false, msg: PATHS[name], offline: true });
+    await waitFor(() => expect(Global.loadingHome).toBe(5));
+    // With no reply the grid has no first page, so it asks for no further one.
+    await act(async () => undefined);
+    expect(requested(PATHS.lastRow)).toHaveLength(1);
+
+    mockRequest.mockImplementation(async (path: string) => {
+      const data: Record<string, unknown> = {
+        [PATHS.categories]: [{ id: 3, name: 'Đồ chơi', image: '/c.jpg' }],
+        [PATHS.hot]: { hot: [product(1)] },
+        [PATHS.collections]: [],
+        [PATHS.lastRow]: { products: [product(2), product(3)] },
+      };
+      return { success: true, msg: '', data: data[path] };
+    });
+    Connection.start();
+    const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    act(() => report?.({ isConnected: false } as never));
+    act(() => report?.({ isConnected: true } as never));
+
+    for (const name of ['categories', 'hot', 'collections', 'lastRow'] as const)
+      await waitFor(() => expect(requested(PATHS[name])).toHaveLength(2));
+    await waitFor(() => expect(Product.productsCollection).toHaveLength(2));
+    expect(await screen.findByLabelText('Xem sản phẩm Sản phẩm 1')).toBeTruthy();
+    expect(screen.getByText('Đồ chơi')).toBeTruthy();
+    expect(requested(PATHS.articles)).toHaveLength(1);
+    expect(requested(PATHS.lastRow)[1]?.[1]).toEqual({ page: 1, limit: 200 });
+    // The loading count is that of the start only.
+    expect(Global.loadingHome).toBe(5);
   });
 
   test('loads started before the home are taken over: none is asked again and their replies stay', async () => {
