@@ -84,6 +84,19 @@ describe('ProductDescription', () => {
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
   });
 
+  it('the reload handed to the cart reloads this screen while it is open, and asks nothing once closed', async () => {
+    const shop = open();
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    const reload = shop.nav.navigate.mock.calls[0]?.[1]?.onNavigateBack as () => void;
+    shop.Product.setProduct(shop.Cart.carts[0]!);
+    await act(async () => reload());
+    expect(shop.sent('products/1')).toHaveLength(2);
+    screen.unmount();
+    await act(async () => reload());
+    expect(shop.sent('products/1')).toHaveLength(2);
+  });
+
   it('the quantity stepper never goes below 1', async () => {
     open();
     await screen.findByText('150,000 đ');
@@ -120,11 +133,11 @@ describe('ProductDescription', () => {
     ['refused', () => refused()],
     ['lost', () => Promise.reject(new Error('time-out'))],
   ])(
-    'a %s suggestions request shows no suggestions, not the list another screen left',
+    'a %s suggestions request shows no suggestions, not the list an earlier product screen left',
     async (_l, answer) => {
       routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
       const shop = buildShop({ 'products/1': () => ok(tshirt), products: answer });
-      shop.Product.productsCat = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
+      shop.Product.suggestions = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
       render(<ProductDescription />);
       await screen.findByText('150,000 đ');
       await waitFor(() => expect(shop.sent('products')).toHaveLength(1));
