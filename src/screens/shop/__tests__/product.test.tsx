@@ -1,3 +1,4 @@
+import { continueAfterSignIn } from '../../../app/signInGate';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ProductDescription } from '../product/ProductDescription';
 import { buildShop, fakeStackNavigation, ok, refused, routeState } from './harness';
@@ -118,6 +119,32 @@ describe('ProductDescription', () => {
     fireEvent.press(screen.getByLabelText('Thêm Quần short vào giỏ hàng'));
     expect(shop.nav.navigate.mock.calls).toEqual([['SignIn'], ['SignIn']]);
     expect(shop.Cart.carts).toHaveLength(0);
+  });
+
+  it("a guest's add, with its combination and quantity, is made once signed in and opens the cart", async () => {
+    const shop = open({}, {});
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Chọn size'));
+    fireEvent.press(screen.getByLabelText('M'));
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '3');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    expect(shop.nav.navigate.mock.calls).toEqual([['SignIn']]);
+    expect(shop.Cart.carts).toHaveLength(0);
+
+    shop.Global.authUser = { id: 7, token_user: 't' };
+    act(() => {
+      expect(continueAfterSignIn()).toBe(true);
+    });
+    expect(shop.nav.goBack).toHaveBeenCalledTimes(1);
+    expect(shop.Cart.carts).toEqual([
+      expect.objectContaining({ id: 1, quantity: 3, price: 170000, attribute: 'red / M' }),
+    ]);
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith(
+      'ShoppingCart',
+      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
+    );
+    expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
+    expect(continueAfterSignIn()).toBe(false);
   });
 
   it('a refused product keeps what the tapped record gave and the add button disabled', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
+import { withSignIn } from '../../../app/signInGate';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
@@ -152,16 +153,17 @@ export const ProductDescription = observer(function ProductDescription() {
     });
   }, []);
 
+  // The product, choice and quantity of the tap: a guest gets them added once signed in.
   const addToCart = () => {
-    Stores.Cart.addCart(shown.product as Product, {
-      choice: {
-        quantity,
-        price: shown.lastPrice,
-        attribute: shown.selection.length > 0 ? shown.attribiteName : '',
-        selections: shown.selection.length,
-        onNavigateBack: reloadFromCart,
-      },
-    });
+    const choice = {
+      quantity,
+      price: shown.lastPrice,
+      attribute: shown.selection.length > 0 ? shown.attribiteName : '',
+      selections: shown.selection.length,
+      onNavigateBack: reloadFromCart,
+    };
+    const product = shown.product as Product;
+    withSignIn(() => Stores.Cart.addCart(product, { choice }));
   };
 
   const openSuggestion = useCallback(
