@@ -1,5 +1,5 @@
-// Addresses and returns against the development shop server: a listing keeps its products and
-// its paging under a product, follows its category in the address, order and notice addresses
+// Addresses and returns against the development shop server: a listing keeps its products under
+// a product and follows its category in the address, order and notice addresses
 // load what they name (also after a reload), account addresses opened signed out go through the
 // sign-in and come back, and a guest's add to the cart is made once signed in.
 import type { Page } from 'playwright-core';
