@@ -143,7 +143,15 @@ test('a listing returned to from a product keeps all its products, and its addre
 
 test('account addresses opened signed out go to the sign-in and back to where the shopper wanted', async () => {
   await signOutHere();
-  for (const address of ['/notifications', '/notice/3', '/profile', '/profile/edit', '/change-password']) {
+  const addresses = [
+    '/notifications',
+    '/notice/3',
+    '/profile',
+    '/profile/edit',
+    '/change-password',
+    '/orders',
+  ];
+  for (const address of addresses) {
     await openAt(address);
     await page.waitForURL(/\/sign-in$/);
     await page.getByText('Kính chào quý khách!').waitFor();
