@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../ui/theme';
 import { isSignedIn, replaceWithSignIn } from '../signInGate';
 
 type ScreenProps = { route: { key: string; name: string; params?: object } };
@@ -26,4 +27,4 @@ export function signInGated(Screen: ComponentType<any>): ComponentType<any> {
   return SignInGate;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.white } });

@@ -117,7 +117,8 @@ export const ProductDescription = observer(function ProductDescription() {
       setProductsCategory(products.suggestions.slice());
       return;
     }
-    // A refused or lost request leaves the store's list as an earlier product screen filled it.
+    // A refused or lost request leaves the store's list as an earlier product screen filled it:
+    // this screen then shows no suggestions.
     void products.getSuggestions({ catalogue_ids: data.catalogue_id, page: 1 }).then((count) => {
       if (typeof count === 'number' && count > 0) setProductsCategory(products.suggestions.slice());
     });
