@@ -50,7 +50,7 @@ async function openAt(address: string) {
 /** Signs the demo account in on the sign-in screen shown now. */
 async function signInHere() {
   await page.waitForURL(/\/sign-in$/);
-  await page.getByText('Kính chào quý khách!').waitFor();
+  await page.getByText('Kính chào quý khách!', { exact: true }).last().waitFor();
   await settle(page);
   await page.getByPlaceholder('Số điện thoại', { exact: true }).last().fill(DEMO_PHONE);
   await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill(DEMO_PASSWORD);
@@ -154,7 +154,7 @@ test('account addresses opened signed out go to the sign-in and back to where th
   for (const address of addresses) {
     await openAt(address);
     await page.waitForURL(/\/sign-in$/);
-    await page.getByText('Kính chào quý khách!').waitFor();
+    await page.getByText('Kính chào quý khách!', { exact: true }).last().waitFor();
     expect(await alertTitles(page)).toEqual([]);
   }
   await openAt('/points');
@@ -202,6 +202,13 @@ test("a guest's add is made once signed in: a quick add on the home, then a prod
   await button(page, '5-6 tuổi').tap();
   await button(page, 'Tăng số lượng').tap();
   await button(page, 'Thêm vào giỏ hàng').tap();
+  // By way of the sign-up screen and its own link back to a sign-in screen.
+  await page.waitForURL(/\/sign-in$/);
+  await settle(page);
+  await page.getByRole('link', { name: 'Tạo tài khoản ngay' }).tap();
+  await page.waitForURL(/\/sign-up$/);
+  await settle(page);
+  await page.getByRole('link', { name: 'Đăng nhập' }).tap();
   await signInHere();
   // The cart, with that product, its combination and its quantity.
   await page.waitForURL(/\/cart(\?|$)/);

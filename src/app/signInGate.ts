@@ -2,7 +2,7 @@
 // account entries, the notices, adding to the cart, a screen opened by its address): without a
 // signed-in customer it opens the sign-in screen and remembers what the customer asked for;
 // the sign-in screen carries it out once signed in, instead of the usual way to the home.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { Stores } from '../stores/Stores';
 import { TAB_ROUTES } from './navigation/types';
@@ -24,6 +24,9 @@ export const ACCOUNT_ROUTES: readonly string[] = [
   'Notification',
   'DetailNotification',
 ];
+
+/** Screens of the way through the sign-in (sign-up leads back to another sign-in screen). */
+const SIGN_IN_WAY: readonly string[] = ['SignIn', 'SignUp', 'RecoverPassword'];
 
 let pending: AfterSignIn | undefined;
 let signInScreens = 0;
@@ -103,13 +106,32 @@ export function continueAfterSignIn(): boolean {
   pending = undefined;
   if (!after) return false;
   const { MainNav } = Stores;
+  const routes = MainNav.navigation?.getRootState?.()?.routes ?? [];
+  // The sign-in screens on top of the stack (at least the one shown), above the screen of the tap.
+  let onTop = 1;
+  while (onTop < routes.length - 1 && SIGN_IN_WAY.includes(routes[routes.length - 1 - onTop]?.name ?? '')) {
+    onTop += 1;
+  }
   if ('run' in after) {
     // Back to the screen of the tap, then the tap's own flow (a toast, or the cart).
-    MainNav.goBack();
+    if (onTop > 1) MainNav.dispatch(StackActions.pop(onTop));
+    else MainNav.goBack();
     whenSettled(after.run);
     return true;
   }
-  if (isTab(after.route)) MainNav.navigate(after.route, after.params);
-  else MainNav.dispatch(StackActions.replace(after.route, after.params));
+  if (isTab(after.route)) {
+    MainNav.navigate(after.route, after.params);
+  } else if (onTop > 1) {
+    const kept = routes.slice(0, routes.length - onTop).map(({ key, name, params, state }) => ({
+      key,
+      name,
+      params,
+      state,
+    }));
+    const next = [...kept, { name: after.route, params: after.params }];
+    MainNav.dispatch(CommonActions.reset({ index: next.length - 1, routes: next as never }));
+  } else {
+    MainNav.dispatch(StackActions.replace(after.route, after.params));
+  }
   return true;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { GlobalStore } from '../../../stores/GlobalStore';
 import { stubRegistry } from '../../../stores/__tests__/scripted';
 import { act, render, screen } from '../../../test/render';
-import { continueAfterSignIn } from '../../signInGate';
+import { askSignIn, continueAfterSignIn } from '../../signInGate';
 import { signInGated } from '../SignInGate';
 
 function setup(user: Record<string, unknown>) {
@@ -75,4 +75,49 @@ describe('the sign-in gate of a screen that needs an account', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(continueAfterSignIn()).toBe(false);
   });
+
+  it.each([
+    [
+      'the tap',
+      { run: jest.fn() },
+      (nav: Nav) =>
+        expect(nav.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'POP', payload: { count: 3 } }),
+        ),
+    ],
+    [
+      'the screen asked for',
+      { route: 'Point' },
+      (nav: Nav) =>
+        expect(nav.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'RESET',
+            payload: expect.objectContaining({
+              index: 2,
+              routes: [
+                expect.objectContaining({ key: 'tabs' }),
+                expect.objectContaining({ key: 'p' }),
+                { name: 'Point' },
+              ],
+            }),
+          }),
+        ),
+    ],
+  ])(
+    'signed in after a detour by the sign-up, %s comes after the product, not the sign-up',
+    (_l, after, expectMove) => {
+      const { global, nav } = setup({});
+      const routes = ['TabBar', 'ProductDescription', 'SignIn', 'SignUp', 'SignIn'].map((name, i) => ({
+        key: ['tabs', 'p', 's1', 'u', 's2'][i],
+        name,
+      }));
+      Object.assign(nav.navigation, { getRootState: () => ({ routes, index: 4 }) });
+      askSignIn(after);
+      global.authUser = { id: 7, token_user: 't' };
+      expect(continueAfterSignIn()).toBe(true);
+      expectMove(nav);
+      expect(nav.goBack).not.toHaveBeenCalled();
+      if ('run' in after) expect(after.run).toHaveBeenCalledTimes(1);
+    },
+  );
 });
