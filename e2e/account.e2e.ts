@@ -35,14 +35,15 @@ async function shot(name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-async function signIn(password: string) {
+/** Signs in on the sign-in screen; it leads on to `next` (the screen asked for), else the ads. */
+async function signIn(password: string, next = /\/ads$/) {
   await page.waitForURL(/\/sign-in$/);
   await settle();
   await field('Số điện thoại').fill(PHONE);
   await field('Mật khẩu').fill(password);
   await button('Đăng nhập').tap();
   await page.getByText('Đăng nhập thành công!').waitFor();
-  await page.waitForURL(/\/ads$/);
+  await page.waitForURL(next);
 }
 
 /** The home, loaded (its overlay gone). */
@@ -88,7 +89,8 @@ test('sign up, activate by code, sign in, sign out', async () => {
   await button('Xác nhận mã').tap();
   await page.getByText('Xác thực tài khoản thành công!').waitFor();
 
-  await signIn(PASSWORD);
+  // Back on the sign-in screen the notices opened: signed in, the notices follow.
+  await signIn(PASSWORD, /\/notifications$/);
 
   await openMenu('Đăng xuất');
   await button('ĐỒNG Ý').tap();

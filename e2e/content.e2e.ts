@@ -43,13 +43,12 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-test('sign in, the advertisement, then the notices page by page to an order', async () => {
+test('the advertisement, then sign in, the notices page by page to an order', async () => {
+  // A guest's bell opens the sign-in; visiting the shop instead passes by the advertisement.
   await button('Thông báo').tap();
   await page.waitForURL(/\/sign-in$/);
   await settle();
-  await page.getByPlaceholder('Số điện thoại', { exact: true }).last().fill('0909000045');
-  await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill('123456');
-  await button('Đăng nhập').tap();
+  await button('Tham quan cửa hàng').tap();
   await page.waitForURL(/\/ads$/);
   await page.getByRole('img', { name: 'Quảng cáo' }).waitFor();
   await shot('content-ads');
@@ -60,8 +59,14 @@ test('sign in, the advertisement, then the notices page by page to an order', as
   await settle(4500);
   expect(articleLoads).toBe(1);
 
+  // Signing in from the bell leads on to the notices.
   await settle();
   await button('Thông báo').tap();
+  await page.waitForURL(/\/sign-in$/);
+  await settle();
+  await page.getByPlaceholder('Số điện thoại', { exact: true }).last().fill('0909000045');
+  await page.getByPlaceholder('Mật khẩu', { exact: true }).last().fill('123456');
+  await button('Đăng nhập').tap();
   await page.waitForURL(/\/notifications$/);
   await page.getByText('Đơn hàng #4 đã được cập nhật').waitFor();
   await shot('content-notices');

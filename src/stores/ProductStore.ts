@@ -33,7 +33,7 @@ export type ProductStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator 
 /** The picker entry that stands for every category. */
 export const ALL_CATEGORIES = 'Tất cả';
 
-type ProductListField = 'products' | 'productsCat' | 'productsSearch' | 'productsCollection';
+type ProductListField = 'products' | 'productsCat' | 'productsSearch' | 'productsCollection' | 'suggestions';
 
 const isAllEntry = (entry: unknown): boolean =>
   isRecord(entry) && entry.name === ALL_CATEGORIES && (entry.id === null || entry.id === undefined);
@@ -44,6 +44,11 @@ export class ProductStore {
   products: ProductRecord[] = [];
   productsCat: ProductRecord[] = [];
   productsSearch: ProductRecord[] = [];
+  /**
+   * The product screen's suggestions: a list of their own, so that a listing under the product
+   * screen keeps its products and its paging.
+   */
+  suggestions: ProductRecord[] = [];
   /** The highlight record ({hot: [...]}) once loaded. */
   hotProducts: Highlight | never[] = [];
   colProducts: Collection[] = [];
@@ -70,6 +75,7 @@ export class ProductStore {
         products: observableRef,
         productsCat: observableRef,
         productsSearch: observableRef,
+        suggestions: observableRef,
         hotProducts: observableRef,
         colProducts: observableRef,
         productsCollection: observableRef,
@@ -168,6 +174,11 @@ export class ProductStore {
   /** Query: `catalogue_ids`, `page`, `limit`. */
   getProductsByCategory(query: PageQuery, mode?: string): Promise<number | undefined> {
     return this.loadProducts('productsCat', 'products', query, mode);
+  }
+
+  /** The product screen's suggestions. Query: `catalogue_ids`, `page`. */
+  getSuggestions(query: PageQuery): Promise<number | undefined> {
+    return this.loadProducts('suggestions', 'products', query, undefined);
   }
 
   /** Query: `catalogue_ids` (null for all categories), `keyword`, `page`, `limit`. */

@@ -7,14 +7,12 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { Stores } from '../../stores/Stores';
 import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
-import { MainNav } from '../NavController';
+import { askSignIn, isSignedIn } from '../signInGate';
 import { sendSocical } from './sendSocical';
 import type { TabRouteName } from './types';
 
 /** Tabs that need an account: a signed-out press opens the sign-in screen instead. */
 const SIGNED_IN_TABS: readonly string[] = ['ShoppingCart', 'OrderList'];
-
-const isSignedIn = (): boolean => Boolean(Stores.Global.authUser?.id);
 
 /** The Messenger picture of the "FbBtn" tab. */
 export function TabImageIcon() {
@@ -93,7 +91,7 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
               return;
             }
             if (SIGNED_IN_TABS.includes(route.name) && !isSignedIn()) {
-              MainNav.navigate('SignIn');
+              askSignIn({ route: route.name });
               return;
             }
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

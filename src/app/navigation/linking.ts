@@ -59,7 +59,7 @@ const codecs: Partial<Record<keyof MainStackParamList, Codec>> = {
     fromUrl: (params) => ({ id: idFromUrl(params.id) }),
   },
   DetailNotification: {
-    toUrl: (params) => plainFields({ id: params.id }),
+    toUrl: (params) => plainFields({ id: params.id ?? recordOf(params).id }),
     fromUrl: (params) => (params.id !== undefined ? { id: idFromUrl(params.id) } : {}),
   },
 };

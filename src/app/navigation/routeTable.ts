@@ -6,7 +6,9 @@ import { routes as accountRoutes } from '../../screens/account';
 import { routes as contentRoutes } from '../../screens/content';
 import { routes as shopRoutes } from '../../screens/shop';
 import { AppConfig } from '../../services/AppConfig';
+import { ACCOUNT_ROUTES } from '../signInGate';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { signInGated } from './SignInGate';
 import type { MainRouteName, RouteName } from './types';
 
 type Screen = ComponentType<any>;
@@ -41,9 +43,25 @@ export const STACK_ROUTES: readonly Exclude<MainRouteName, 'TabBar' | 'KitGaller
   'News',
 ];
 
-/** The route's screen, loaded when the navigator first shows it (`getComponent`). */
+// One gated component per route, made when the screen is first shown.
+const gatedScreens = new Map<RouteName, Screen>();
+
+/**
+ * The route's screen, loaded when the navigator first shows it (`getComponent`). A screen that
+ * needs an account sits behind the sign-in gate.
+ */
 export function screenFor(name: RouteName): () => Screen {
-  return registered[name] ?? placeholder;
+  const load = registered[name];
+  if (!load) return placeholder;
+  if (!ACCOUNT_ROUTES.includes(name)) return load;
+  return () => {
+    let screen = gatedScreens.get(name);
+    if (!screen) {
+      screen = signInGated(load());
+      gatedScreens.set(name, screen);
+    }
+    return screen;
+  };
 }
 
 /**

@@ -3,6 +3,7 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
+import { continueAfterSignIn, forgetAfterSignIn, signInScreenShown } from '../../app/signInGate';
 import { lang } from '../../services/lang';
 import { configureGoogle, signInWithFacebook, signInWithGoogle } from '../../services/SocialAuth';
 import type { SocialSignInRequest } from '../../stores/types';
@@ -38,10 +39,17 @@ export const SignIn = observer(function SignIn() {
   const later = useTimers();
 
   useEffect(() => configureGoogle(), []);
+  useEffect(() => signInScreenShown(), []);
 
+  // Signed in: on to what the customer asked for before the sign-in, else by the advertisement.
   const signedIn = () => {
     form.clear();
     showToast({ text: SIGNED_IN });
+    if (!continueAfterSignIn()) MainNav.navigate('Ads');
+  };
+
+  const visitShop = () => {
+    forgetAfterSignIn();
     MainNav.navigate('Ads');
   };
 
@@ -173,7 +181,7 @@ export const SignIn = observer(function SignIn() {
           />
         </View>
 
-        <MainButton text="Tham quan cửa hàng" style={styles.visit} onPress={() => MainNav.navigate('Ads')} />
+        <MainButton text="Tham quan cửa hàng" style={styles.visit} onPress={visitShop} />
 
         <FooterLink
           lead="Ngay bây giờ bạn có thể trở thành thành viên của Tomvalis"

@@ -28,7 +28,8 @@ export const Notification = observer(function Notification() {
   useBackPress(() => MainNav.goBack());
 
   const openNotice = useCallback(
-    (notice: Notice) => MainNav.navigate('DetailNotification', { data: notice }),
+    // The id goes with the record, so that the notice's address names it (a reload loads it).
+    (notice: Notice) => MainNav.navigate('DetailNotification', { id: notice.id, data: notice }),
     [MainNav],
   );
 

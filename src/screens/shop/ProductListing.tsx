@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -21,6 +21,7 @@ type ListingRoute = RouteProp<MainStackParamList, 'ProductListing'>;
 /** The products of one category or collection, as a two-column grid, page by page. */
 export const ProductListing = observer(function ProductListing() {
   const { params } = useRoute<ListingRoute>();
+  const navigation = useNavigation();
   const { Product: products, Global, MainNav } = Stores;
   const isCollection = params?.type === 'collection';
   const [listed, setListed] = useState<AnyRecord>({});
@@ -56,7 +57,10 @@ export const ProductListing = observer(function ProductListing() {
   useBackPress(goBack);
 
   const onCategoryChange = () => {
-    show(products.category ?? {});
+    const category = products.category ?? {};
+    show(category);
+    // The route's record follows what is listed, and with it the web address.
+    navigation.dispatch(CommonActions.setParams({ data: category }));
     void pager.refresh();
   };
 

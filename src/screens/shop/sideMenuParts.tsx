@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
+import { askSignIn, isSignedIn } from '../../app/signInGate';
 import type { MainRouteName } from '../../app/navigation/types';
 import { pictureUrl } from '../../services/AppConfig';
 import { Stores } from '../../stores/Stores';
@@ -15,11 +16,9 @@ import { Pictures } from '../../ui/theme/pictures';
 /** Routes of the menu that need an account; signed out they open the sign-in screen. */
 const ACCOUNT_ROUTES: readonly MainRouteName[] = ['EditingProfile', 'Point', 'ChangePassword'];
 
-const isSignedIn = (): boolean => Boolean(Stores.Global.authUser?.id);
-
 export function gotoPage(route: MainRouteName): void {
   MainNav.closeDrawer();
-  if (!isSignedIn() && ACCOUNT_ROUTES.includes(route)) MainNav.navigate('SignIn');
+  if (!isSignedIn() && ACCOUNT_ROUTES.includes(route)) askSignIn({ route });
   else MainNav.navigate(route);
 }
 

@@ -38,6 +38,10 @@ describe('web addresses', () => {
       '/order/9',
     ],
     [[tabs('MainLanding'), { name: 'Search', params: { onNavigateBack: () => {} } }], '/search'],
+    [
+      [tabs('MainLanding'), { name: 'DetailNotification', params: { data: { id: 3, title: 'Khuyến mãi' } } }],
+      '/notice/3',
+    ],
   ])('route stack %# has its address (records reduced to their id, callbacks left out)', (routes, path) => {
     expect(getPathFromState(stateOf(...(routes as Route[])), options)).toBe(path);
   });

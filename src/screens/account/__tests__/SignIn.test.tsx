@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Global } from '../../../stores/GlobalStore';
 import { User } from '../../../stores/UserStore';
+import { askSignIn } from '../../../app/signInGate';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { SignIn } from '../SignIn';
 import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
@@ -192,4 +193,67 @@ it('"Tham quan cửa hàng" opens "Ads" and leaves the sign-in alone', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Tham quan cửa hàng' }));
   expect(MainNav.navigate).toHaveBeenCalledWith('Ads');
   expect(Global.authUser).toEqual({ id: 5, token_user: 'x' });
+});
+
+describe('a sign-in asked for on the way somewhere', () => {
+  const signInNow = async () => {
+    server.answer('account/login', ok({ id: 7, token_user: 'tok' }));
+    fill('0912345678', '123456');
+    await waitFor(() => expect(feedback.toasts()).toContain('Đăng nhập thành công!'));
+  };
+
+  it.each([
+    [
+      'a screen',
+      { route: 'Point' },
+      () =>
+        expect(MainNav.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'REPLACE', payload: { name: 'Point', params: undefined } }),
+        ),
+    ],
+    [
+      'a tab',
+      { route: 'ShoppingCart' },
+      () => expect(MainNav.navigate).toHaveBeenCalledWith('ShoppingCart', undefined),
+    ],
+  ])('opens %s it was asked for instead of "Ads"', async (_l, after, expectMove) => {
+    askSignIn(after);
+    render(<SignIn />);
+    await signInNow();
+    expectMove();
+    expect(MainNav.navigate).not.toHaveBeenCalledWith('Ads');
+  });
+
+  it("goes back to the tap's screen and carries the tap out, once", async () => {
+    const add = jest.fn();
+    askSignIn({ run: add });
+    render(<SignIn />);
+    expect(add).not.toHaveBeenCalled();
+    await signInNow();
+    expect(MainNav.goBack).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(MainNav.navigate).not.toHaveBeenCalledWith('Ads');
+  });
+
+  it.each([
+    [
+      '"Tham quan cửa hàng"',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Tham quan cửa hàng' })),
+    ],
+    [
+      'closing the sign-in screen',
+      () => {
+        screen.unmount();
+        render(<SignIn />);
+      },
+    ],
+  ])('is forgotten by %s', async (_l, leave) => {
+    const add = jest.fn();
+    askSignIn({ run: add });
+    render(<SignIn />);
+    leave();
+    await signInNow();
+    expect(add).not.toHaveBeenCalled();
+    expect(MainNav.navigate).toHaveBeenLastCalledWith('Ads');
+  });
 });

@@ -44,7 +44,7 @@ describe('Notification', () => {
     const content = buildContent({ 'GET notifications': ({ params }) => pageOf(params) });
     render(<Notification />);
     fireEvent.press(await screen.findByLabelText('Thông báo 3'));
-    expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { data: all[2] });
+    expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { id: 3, data: all[2] });
     expect(content.pressBack()).toBe(true);
     expect(content.nav.goBack).toHaveBeenCalledTimes(1);
   });

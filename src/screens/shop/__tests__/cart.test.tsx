@@ -75,6 +75,8 @@ describe('ShoppingCart', () => {
     expect(screen.queryByText('Tạm tính')).toBeNull();
     expect(screen.queryByLabelText('Thanh toán')).toBeNull();
     expect(shop.Cart.totalPrice).toBe(0);
+    fireEvent.press(screen.getByLabelText('Tiếp tục mua sắm'));
+    expect(shop.nav.navigate).toHaveBeenCalledWith('MainLanding');
   });
 
   it('leads to the checkout, to a line product, and back to the home', () => {

@@ -1,8 +1,17 @@
 import { FlatList } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { ProductDescription } from '../product/ProductDescription';
 import { ProductListing } from '../ProductListing';
-import { buildShop, ok, productsFrom, refused, routeState, alertButton } from './harness';
+import {
+  alertButton,
+  buildShop,
+  fakeStackNavigation,
+  ok,
+  productsFrom,
+  refused,
+  routeState,
+} from './harness';
 
 jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
 
@@ -99,6 +108,38 @@ describe('ProductListing', () => {
     await act(async () => params.onNavigateBack());
     expect(screen.getByText('Quần áo')).toBeTruthy();
     expect(shop.sent('products').at(-1)?.params).toEqual({ catalogue_ids: 5, page: 1, limit: 20 });
+    // The route's record (and so the web address) is the category shown.
+    expect(fakeStackNavigation.dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'SET_PARAMS',
+        payload: { params: { data: { id: 5, name: 'Quần áo' } } },
+      }),
+    );
+  });
+
+  it('a product opened from the listing leaves its products, and paging goes on after it', async () => {
+    const shop = buildShop({
+      products: catalogue(45),
+      'products/7': () => ok({ id: 7, title: 'Sản phẩm 7', catalogue_id: 3 }),
+    });
+    render(<ProductListing />);
+    await waitFor(() => expect(shop.Product.productsCat).toHaveLength(20));
+    const listing = list();
+    await endReached();
+    expect(shop.Product.productsCat).toHaveLength(40);
+
+    // The product screen over it asks for its suggestions (page 1 of the same category).
+    routeState.params = { data: { id: 7, title: 'Sản phẩm 7', catalogue_id: 3 } };
+    render(<ProductDescription />);
+    await waitFor(() => expect(shop.sent('products')).toHaveLength(3));
+    await waitFor(() => expect(shop.Product.suggestions).toHaveLength(20));
+    expect(shop.Product.productsCat).toHaveLength(40);
+
+    await act(async () => {
+      listing.props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(shop.sent('products').at(-1)?.params).toEqual({ catalogue_ids: 3, page: 3, limit: 20 });
+    expect(shop.Product.productsCat).toHaveLength(45);
   });
 
   it('the card cart icon sends a signed-out customer to SignIn and adds nothing', async () => {

@@ -76,30 +76,66 @@ describe('OrderDetail', () => {
     expect(screen.getByText('Loại: red / S')).toBeTruthy();
   });
 
-  it('cancelling from the history: confirm, toast, new status, and the history reloads on leaving', async () => {
-    const reload = jest.fn();
-    const shop = openDetail(pending, { id: 9, nextPrev: 'OrderList', onNavigateBack: reload });
-    fireEvent.press(screen.getByLabelText('Hủy đơn hàng'));
+  it('cancelling from the history: confirm, toast, new status; back, the history asks page 1 once', async () => {
+    routeState.focus = [];
+    routeState.blur = [];
+    routeState.params = undefined;
+    const shop = buildShop({
+      invoices: () => ok([pending]),
+      'PUT invoices/9': () => ok({ ...pending, status: 'cancelled' }),
+    });
+    const history = render(<OrderList />);
+    await waitFor(() => expect(shop.Order.orders).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText(/^Đơn hàng 9/));
+    const [route, params] = shop.nav.navigate.mock.calls.at(-1) ?? [];
+    expect(route).toBe('OrderDetail');
+
+    routeState.params = params;
+    const detail = render(<OrderDetail />);
+    expect(shop.sent('invoices/9')).toHaveLength(0); // the tapped order is shown as it is
+    fireEvent.press(detail.getByLabelText('Hủy đơn hàng'));
     const [options] = showAlert.mock.calls.at(-1);
     expect(options).toMatchObject({ title: 'Hủy đơn hàng', content: 'Bạn có chắc muốn hủy đơn hàng này?' });
     await act(async () => options.onPress());
     expect(shop.sent('invoices/9')[0]).toMatchObject({ method: 'PUT', params: { status: -1 } });
     expect(showToast).toHaveBeenCalledWith({ text: 'Hủy đơn hàng thành công' });
-    expect(screen.queryByLabelText('Hủy đơn hàng')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Quay lại'));
-    expect(reload).toHaveBeenCalled();
+    expect(detail.queryByLabelText('Hủy đơn hàng')).toBeNull();
+
+    const before = shop.sent('invoices').length;
+    fireEvent.press(detail.getByLabelText('Quay lại'));
     expect(shop.nav.goBack).toHaveBeenCalled();
+    detail.unmount();
+    await act(async () => focusScreen());
+    expect(
+      shop
+        .sent('invoices')
+        .slice(before)
+        .map((call) => call.params?.page),
+    ).toEqual([1]);
+    history.unmount();
+  });
+
+  it.each([
+    ['an empty store', {}],
+    ['another order in the store', { id: 4, sku: 'DH4', status: 'accepted' }],
+  ])('opened by its address with %s, it loads and shows the order its id names', async (_l, stored) => {
+    routeState.params = { id: 9 };
+    const shop = buildShop({ 'invoices/9': () => ok(pending) });
+    shop.Order.setOrder(stored);
+    render(<OrderDetail />);
+    expect(screen.queryByText('Đơn hàng DH4')).toBeNull();
+    expect(await screen.findByText('Đơn hàng DH9')).toBeTruthy();
+    expect(shop.sent('invoices/9')).toEqual([expect.objectContaining({ method: 'GET' })]);
+    expect(screen.getByText('Đang xử lý')).toBeTruthy();
   });
 
   it.each([
     ['Checkout', 'OrderList'],
     ['OrderList', undefined],
   ])('back from a detail opened by %s', (nextPrev, route) => {
-    const reload = jest.fn();
-    const shop = openDetail(pending, { id: 9, nextPrev, onNavigateBack: reload });
+    const shop = openDetail(pending, { id: 9, nextPrev });
     fireEvent.press(screen.getByLabelText('Quay lại'));
     if (route) expect(shop.nav.navigate).toHaveBeenCalledWith(route);
     else expect(shop.nav.goBack).toHaveBeenCalled();
-    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { continueAfterSignIn } from '../../../app/signInGate';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ProductDescription } from '../product/ProductDescription';
 import { buildShop, fakeStackNavigation, ok, refused, routeState } from './harness';
@@ -84,6 +85,19 @@ describe('ProductDescription', () => {
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
   });
 
+  it('the reload handed to the cart reloads this screen while it is open, and asks nothing once closed', async () => {
+    const shop = open();
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    const reload = shop.nav.navigate.mock.calls[0]?.[1]?.onNavigateBack as () => void;
+    shop.Product.setProduct(shop.Cart.carts[0]!);
+    await act(async () => reload());
+    expect(shop.sent('products/1')).toHaveLength(2);
+    screen.unmount();
+    await act(async () => reload());
+    expect(shop.sent('products/1')).toHaveLength(2);
+  });
+
   it('the quantity stepper never goes below 1', async () => {
     open();
     await screen.findByText('150,000 đ');
@@ -107,6 +121,32 @@ describe('ProductDescription', () => {
     expect(shop.Cart.carts).toHaveLength(0);
   });
 
+  it("a guest's add, with its combination and quantity, is made once signed in and opens the cart", async () => {
+    const shop = open({}, {});
+    await screen.findByText('150,000 đ');
+    fireEvent.press(screen.getByLabelText('Chọn size'));
+    fireEvent.press(screen.getByLabelText('M'));
+    fireEvent.changeText(screen.getByLabelText('Số lượng'), '3');
+    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
+    expect(shop.nav.navigate.mock.calls).toEqual([['SignIn']]);
+    expect(shop.Cart.carts).toHaveLength(0);
+
+    shop.Global.authUser = { id: 7, token_user: 't' };
+    act(() => {
+      expect(continueAfterSignIn()).toBe(true);
+    });
+    expect(shop.nav.goBack).toHaveBeenCalledTimes(1);
+    expect(shop.Cart.carts).toEqual([
+      expect.objectContaining({ id: 1, quantity: 3, price: 170000, attribute: 'red / M' }),
+    ]);
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith(
+      'ShoppingCart',
+      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
+    );
+    expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
+    expect(continueAfterSignIn()).toBe(false);
+  });
+
   it('a refused product keeps what the tapped record gave and the add button disabled', async () => {
     const shop = open({ 'products/1': () => refused() });
     await waitFor(() => expect(shop.alert).toHaveBeenCalled());
@@ -120,11 +160,11 @@ describe('ProductDescription', () => {
     ['refused', () => refused()],
     ['lost', () => Promise.reject(new Error('time-out'))],
   ])(
-    'a %s suggestions request shows no suggestions, not the list another screen left',
+    'a %s suggestions request shows no suggestions, not the list an earlier product screen left',
     async (_l, answer) => {
       routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
       const shop = buildShop({ 'products/1': () => ok(tshirt), products: answer });
-      shop.Product.productsCat = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
+      shop.Product.suggestions = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
       render(<ProductDescription />);
       await screen.findByText('150,000 đ');
       await waitFor(() => expect(shop.sent('products')).toHaveLength(1));

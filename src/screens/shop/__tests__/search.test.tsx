@@ -60,4 +60,14 @@ describe('SearchResult', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Tìm kiếm')));
     expect(shop.sent('products')[2]?.params).toEqual({ catalogue_ids: 4, keyword: '', page: 1, limit: 20 });
   });
+
+  it('a search without result says so and offers the categories; a tile opens its listing', async () => {
+    routeState.params = { data: { keyword: 'zzz', category: { id: null, name: 'Tất cả' } } };
+    const shop = buildShop({ catalogues: () => ok(categories), products: () => ok([]) });
+    render(<SearchResult />);
+    expect(await screen.findByText('Không tìm thấy sản phẩm nào phù hợp.')).toBeTruthy();
+    // Opened without the search screen before it, it loads the categories itself.
+    fireEvent.press(await screen.findByLabelText('Danh mục quần áo'));
+    expect(shop.nav.navigate).toHaveBeenCalledWith('ProductListing', { data: categories[1] });
+  });
 });

@@ -88,6 +88,9 @@ export const ShoppingCart = observer(function ShoppingCart() {
           <Text xl bold color={Colors.light} marginY={10}>
             Giỏ hàng trống
           </Text>
+          <View style={styles.backToShop}>
+            <BlueButton text="Tiếp tục mua sắm" onPress={handleBackPress} />
+          </View>
         </View>
       )}
     </View>
@@ -96,6 +99,7 @@ export const ShoppingCart = observer(function ShoppingCart() {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
+  backToShop: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 8 },
   bottom: {
     backgroundColor: Colors.backgroudGray,
     padding: 12,

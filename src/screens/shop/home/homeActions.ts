@@ -1,6 +1,7 @@
 // Press handlers of the home's sections. They are module functions, so every card and row gets
 // the same stable handler and memoised cards do not redraw when the home does.
 import { MainNav } from '../../../app/NavController';
+import { askSignIn } from '../../../app/signInGate';
 import { PushService } from '../../../services/PushService';
 import { Stores } from '../../../stores/Stores';
 import type { Article, Category, Collection, Product } from '../../../stores/types';
@@ -26,5 +27,5 @@ export function gotoPage(route: 'Notification'): void {
   void clearNotificationTray();
   PushService.setBadgeCount(0);
   if (Stores.Global.authUser?.id) MainNav.navigate(route);
-  else MainNav.navigate('SignIn');
+  else askSignIn({ route });
 }

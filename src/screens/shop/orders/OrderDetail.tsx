@@ -36,22 +36,28 @@ export const OrderDetail = observer(function OrderDetail() {
   const { params } = useRoute<DetailRoute>();
   const { Order, MainNav } = Stores;
   const [data, setData] = useState<AnyRecord | undefined>(undefined);
-  const [cancel, setCancel] = useState(false);
-  const order: AnyRecord = data ?? Order.order ?? {};
+  const id = params?.id;
+  // The store's current order is the one to show only when it is the one the route names (a
+  // reload or a shared link opens this screen with the id alone).
+  const current: AnyRecord = Order.order ?? {};
+  const named = id === undefined || id === null || id === '' ? undefined : String(id);
+  const currentIsNamed = named === undefined || String(current.id) === named;
+  const order: AnyRecord = data ?? (currentIsNamed ? current : {});
 
   useAfterTransition(() => {
-    if (params?.nextPrev !== 'Notification') return;
-    void Order.getOrder(params.id).then((reply: AnyRecord | undefined) => {
+    if (named === undefined) return;
+    if (params?.nextPrev !== 'Notification' && currentIsNamed) return;
+    void Order.getOrder(id).then((reply: AnyRecord | undefined) => {
       if (reply?.success) setData(reply.data ?? {});
     });
   });
 
+  // The history reloads from page 1 whenever it is shown again, so leaving asks it for nothing.
   const handleBackPress = () => {
     if (params?.nextPrev === 'Checkout') {
       MainNav.navigate('OrderList');
       return;
     }
-    if (cancel && params?.nextPrev === 'OrderList') params.onNavigateBack?.();
     MainNav.goBack();
   };
   useBackPress(handleBackPress);
@@ -65,7 +71,6 @@ export const OrderDetail = observer(function OrderDetail() {
         if (!reply?.success) return;
         showToast({ text: 'Hủy đơn hàng thành công' });
         setData(reply.data ?? {});
-        setCancel(true);
       },
     });
 

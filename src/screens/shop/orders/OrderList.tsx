@@ -36,7 +36,8 @@ export const OrderList = observer(function OrderList() {
 
   const gotoPage = (order: Order) => {
     orders.setOrder(order);
-    MainNav.navigate('OrderDetail', { id: order.id, onNavigateBack: reloadOrder, nextPrev: 'OrderList' });
+    // No reload callback: the history reloads when it is shown again.
+    MainNav.navigate('OrderDetail', { id: order.id, nextPrev: 'OrderList' });
   };
 
   return (

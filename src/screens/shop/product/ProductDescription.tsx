@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
+import { withSignIn } from '../../../app/signInGate';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
@@ -113,19 +114,29 @@ export const ProductDescription = observer(function ProductDescription() {
     setReady(true);
     void loadProduct(data);
     if (params.reloadPage) {
-      setProductsCategory(products.productsCat.slice());
+      setProductsCategory(products.suggestions.slice());
       return;
     }
-    // A refused or lost request leaves the store's list as another screen filled it: none then.
-    void products.getProductsByCategory({ catalogue_ids: data.catalogue_id, page: 1 }).then((count) => {
-      if (typeof count === 'number' && count > 0) setProductsCategory(products.productsCat.slice());
+    // A refused or lost request leaves the store's list as an earlier product screen filled it:
+    // this screen then shows no suggestions.
+    void products.getSuggestions({ catalogue_ids: data.catalogue_id, page: 1 }).then((count) => {
+      if (typeof count === 'number' && count > 0) setProductsCategory(products.suggestions.slice());
     });
   });
 
   useBackPress(() => MainNav.goBack());
 
+  // The cart may call the reload after this screen has closed (the cart tab is reached by going
+  // back down to the tab bar): a closed screen asks for nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const reloadFromCart = useCallback(() => {
-    void loadProduct(products.product);
+    if (mounted.current) void loadProduct(products.product);
   }, [loadProduct, products]);
 
   const onChooseValue = useCallback((choice: Choice) => {
@@ -143,16 +154,17 @@ export const ProductDescription = observer(function ProductDescription() {
     });
   }, []);
 
+  // The product, choice and quantity of the tap: a guest gets them added once signed in.
   const addToCart = () => {
-    Stores.Cart.addCart(shown.product as Product, {
-      choice: {
-        quantity,
-        price: shown.lastPrice,
-        attribute: shown.selection.length > 0 ? shown.attribiteName : '',
-        selections: shown.selection.length,
-        onNavigateBack: reloadFromCart,
-      },
-    });
+    const choice = {
+      quantity,
+      price: shown.lastPrice,
+      attribute: shown.selection.length > 0 ? shown.attribiteName : '',
+      selections: shown.selection.length,
+      onNavigateBack: reloadFromCart,
+    };
+    const product = shown.product as Product;
+    withSignIn(() => Stores.Cart.addCart(product, { choice }));
   };
 
   const openSuggestion = useCallback(

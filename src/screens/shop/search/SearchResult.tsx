@@ -1,16 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../../stores/paging';
 import { Stores } from '../../../stores/Stores';
+import type { Category } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { Colors, Text, View } from '../../../ui/theme';
 import { ProductGrid } from '../shared/ProductGrid';
 import { usePager } from '../shared/usePager';
+import { CategoryGrid } from './CategoryGrid';
 import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPicker';
 import { SearchBar } from './SearchBar';
 import { screenFrame } from '../shared/screenFrame';
@@ -26,8 +28,10 @@ export function searchQuery(keyword: string, category: ChosenCategory, page: num
 /** The products matching a keyword within a category, page by page. */
 export const SearchResult = observer(function SearchResult() {
   const { params } = useRoute<ResultRoute>();
-  const { Product: products, Global } = Stores;
+  const { Product: products, Global, MainNav } = Stores;
   const [keyword, setKeyword] = useState('');
+  // A search has been answered (so an empty list means "nothing found", not "not yet").
+  const [answered, setAnswered] = useState(false);
   const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
   // What the loader sends: the keyword searched and the category chosen at that moment.
   const query = useRef({ keyword: '', category: NO_CATEGORY });
@@ -45,10 +49,12 @@ export const SearchResult = observer(function SearchResult() {
   const searchWith = (text: string, category: ChosenCategory) => {
     query.current = { keyword: text, category };
     setKeyword(text);
-    void pager.refresh();
+    void pager.refresh().then(() => setAnswered(true));
   };
 
   useAfterTransition(() => {
+    // Opened by its address, the screen has no categories yet (for the picker and the empty result).
+    if (products.categorys.length === 0) void products.getCatergorys();
     const data = params?.data ?? {};
     const category: ChosenCategory = data.category ?? NO_CATEGORY;
     setChosen(category);
@@ -67,11 +73,42 @@ export const SearchResult = observer(function SearchResult() {
           <Text bold>{results.length}</Text> sản phẩm được tìm thấy với từ khóa: <Text bold>{keyword}</Text>
         </Text>
       </View>
-      {results.length > 0 ? <ProductGrid items={results} pager={pager} /> : null}
+      {results.length > 0 ? (
+        <ProductGrid items={results} pager={pager} />
+      ) : answered && !products.loading ? (
+        <NothingFound
+          categories={products.categorys}
+          onChoose={(category) => MainNav.navigate('ProductListing', { data: category })}
+        />
+      ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({ top: { paddingHorizontal: '3%', paddingBottom: 6 } });
+/** A search without result says so and offers the shop's categories instead. */
+function NothingFound({
+  categories,
+  onChoose,
+}: {
+  categories: Category[];
+  onChoose: (category: Category) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.nothing}>
+      <Text lg bold textAlign="center" marginY={12}>
+        Không tìm thấy sản phẩm nào phù hợp.
+      </Text>
+      <Text textLight textAlign="center">
+        Bạn có thể thử từ khóa khác hoặc xem các danh mục dưới đây.
+      </Text>
+      <CategoryGrid categories={categories} onChoose={onChoose} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: '3%', paddingBottom: 6 },
+  nothing: { paddingHorizontal: '3%', paddingBottom: 20 },
+});
 
 export default SearchResult;
