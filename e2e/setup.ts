@@ -81,6 +81,8 @@ function buildWeb(serverUrl: string, cacheDir: string): void {
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '1',
     EXPO_PUBLIC_MAP_KEY: 'e2e-map-key',
+    // A release build that talks to the shop server on this machine over http.
+    EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
   };
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

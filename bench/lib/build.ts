@@ -42,6 +42,8 @@ export function buildApp(serverUrl: string, outDir: string, cacheDir: string): v
     EXPO_PUBLIC_DOMAIN_URL: serverUrl,
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '',
+    // A release build that talks to the bench's shop server on this machine over http.
+    EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
   });
   const texts = jsFiles(outDir).map((file) => readFileSync(file, 'utf8'));
   if (!texts.some((text) => text.includes(serverUrl))) {
