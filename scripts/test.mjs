@@ -75,6 +75,8 @@ check('types', 'npx', ['tsc', '--noEmit']);
 jest('unit', []);
 // Hermes bundles for Android and iOS, and the generated Android manifest (on a copy of the tree).
 check('native', 'node', ['scripts/check-native.mjs']);
+// Two web builds in a row with other settings each carry their own (bundler cache, page policy).
+check('build-settings', 'npx', ['tsx', 'scripts/checkBuildSettings.ts']);
 if (existsSync('e2e/jest.config.js')) jest('e2e', ['-c', 'e2e/jest.config.js', '--runInBand']);
 if (existsSync('bench/run.ts')) check('bench-smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']);
 
