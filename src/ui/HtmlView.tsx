@@ -15,6 +15,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { AppConfig } from '../services/AppConfig';
 import { buildHtmlPage, fittedFontSize, HtmlFontSize, isExternalLink, parseHeightMessage } from './htmlPage';
+import { HtmlReadMore, useHtmlParts } from './HtmlViewParts';
 import { Colors } from './theme';
 
 export type HtmlViewProps = {
@@ -26,6 +27,8 @@ export type HtmlViewProps = {
   scaleToFit?: boolean;
   /** Show a spinner until the page has been drawn. */
   showLoading?: boolean;
+  /** A preview (a row that opens the whole text): only the text's opening, no "Xem thêm". */
+  preview?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -81,23 +84,26 @@ export function shouldLoadInView(request: Pick<ShouldStartLoadRequest, 'url'> & 
 
 /**
  * Shows a server HTML text in the app's page and grows to the content's height; it never scrolls
- * by itself. Only the page's height script runs; the text's own scripts are removed.
+ * by itself. Only the page's height script runs; the text passes the sanitiser first. A long text
+ * shows a part at a time.
  */
 export function HtmlView({
   html,
   fontSize = HtmlFontSize.default,
   scaleToFit,
   showLoading,
+  preview,
   style,
   testID,
 }: HtmlViewProps) {
   const font = usePoppins();
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
+  const parts = useHtmlParts(html, preview);
   const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
   const page = useMemo(
-    () => buildHtmlPage(html, { fontSize: size, fontSrc: font.src, measure: true }),
-    [html, size, font.src],
+    () => buildHtmlPage(parts.shown, { fontSize: size, fontSrc: font.src, measure: true }),
+    [parts.shown, size, font.src],
   );
   const ready = font.ready && (!scaleToFit || width > 0);
 
@@ -129,6 +135,7 @@ export function HtmlView({
       {showLoading && height === 0 ? (
         <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
       ) : null}
+      <HtmlReadMore parts={parts} />
     </View>
   );
 }

@@ -47,6 +47,32 @@ describe('HtmlView', () => {
     expect((await screen.findByTestId('webview')).props.source.html).toContain('font-size:16px');
   });
 
+  it('shows a long text a part at a time, and a preview only its opening', async () => {
+    const paragraph = '<p>Đoạn văn mô tả sản phẩm.</p>';
+    const long = paragraph.repeat(Math.ceil(250_000 / paragraph.length));
+    const web = await renderView({ html: long });
+    const first = web.props.source.html as string;
+    expect(first.length).toBeLessThan(110_000);
+    expect(first).not.toContain('text-align:justify');
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm (phần 2/3)' })));
+    const second = screen.getByTestId('webview').props.source.html as string;
+    expect(second.length).toBeGreaterThan(190_000);
+    const count = (page: string) => page.split('Đoạn văn').length - 1;
+    expect(count(second)).toBeGreaterThan(count(first) * 1.9);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm (phần 3/3)' })));
+    expect(screen.queryByTestId('html-read-more')).toBeNull();
+    expect((screen.getByTestId('webview').props.source.html as string).length).toBeGreaterThan(250_000);
+
+    // Another text starts again at its first part.
+    screen.rerender(<HtmlView html={long + paragraph} testID="html" />);
+    expect(screen.getByRole('button', { name: 'Xem thêm (phần 2/3)' })).toBeTruthy();
+
+    screen.rerender(<HtmlView html={long} preview testID="html" />);
+    expect((screen.getByTestId('webview').props.source.html as string).length).toBeLessThan(10_000);
+    expect(screen.queryByTestId('html-read-more')).toBeNull();
+  });
+
   it('keeps the page in the view and sends tapped links to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     expect(shouldLoadInView({ url: 'about:blank' })).toBe(true);
