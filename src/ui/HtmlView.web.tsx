@@ -30,33 +30,22 @@ function entryHeight(entry: ResizeObserverEntry): number {
   return Math.ceil(box ? box.blockSize : entry.contentRect.height);
 }
 
+type FrameProps = { text: string; fontSize: number; fontSrc?: string; showLoading?: boolean };
+
 /**
- * Web: the page in a sandboxed frame that runs no script at all (no allow-scripts). The parent
- * watches the frame's body with a ResizeObserver and takes its height from each report, once the
- * frame's layout has settled (fonts and pictures included); it never reads the height itself,
- * which would make the browser lay a long text out again on the spot.
+ * One page in a sandboxed frame that runs no script at all (no allow-scripts). The parent watches
+ * the frame's body with a ResizeObserver and takes its height from each report, once the frame's
+ * layout has settled (fonts and pictures included); it never reads the height itself, which would
+ * make the browser lay a long text out again on the spot.
  */
-export function HtmlView({
-  html,
-  fontSize = HtmlFontSize.default,
-  scaleToFit,
-  showLoading,
-  preview,
-  style,
-  testID,
-}: HtmlViewProps) {
+function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
-  const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
-  const parts = useHtmlParts(html, preview);
-  const fontSrc = poppinsUrl();
-  const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
   const page = useMemo(
-    () => buildHtmlPage(parts.shown, { fontSize: size, fontSrc, linksInNewTab: true }),
-    [parts.shown, size, fontSrc],
+    () => buildHtmlPage(text, { fontSize, fontSrc, linksInNewTab: true }),
+    [text, fontSize, fontSrc],
   );
-  const ready = !scaleToFit || width > 0;
 
   const onLoad = useCallback(() => {
     observer.current?.disconnect();
@@ -74,30 +63,61 @@ export function HtmlView({
 
   useEffect(() => () => observer.current?.disconnect(), []);
 
+  return (
+    <>
+      <iframe
+        ref={frame}
+        srcDoc={page}
+        sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        title="Nội dung"
+        onLoad={onLoad}
+        style={{
+          border: 0,
+          width: '100%',
+          height: Math.max(height, 1),
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      />
+      {showLoading && height === 0 ? (
+        <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
+      ) : null}
+    </>
+  );
+}
+
+/** Web: the server text in sandboxed frames, one per part shown, each as tall as its content. */
+export function HtmlView({
+  html,
+  fontSize = HtmlFontSize.default,
+  scaleToFit,
+  showLoading,
+  preview,
+  style,
+  testID,
+}: HtmlViewProps) {
+  const [width, setWidth] = useState(0);
+  const parts = useHtmlParts(html, preview);
+  const fontSrc = poppinsUrl();
+  const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
+  const ready = !scaleToFit || width > 0;
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
-      {ready ? (
-        <iframe
-          ref={frame}
-          srcDoc={page}
-          sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy="no-referrer"
-          title="Nội dung"
-          onLoad={onLoad}
-          style={{
-            border: 0,
-            width: '100%',
-            height: Math.max(height, 1),
-            overflow: 'hidden',
-            display: 'block',
-          }}
-        />
-      ) : null}
-      {showLoading && height === 0 ? (
-        <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
-      ) : null}
+      {ready
+        ? parts.shown.map((text, index) => (
+            <HtmlFrame
+              key={index}
+              text={text}
+              fontSize={size}
+              fontSrc={fontSrc}
+              showLoading={showLoading && index === 0}
+            />
+          ))
+        : null}
       <HtmlReadMore parts={parts} />
     </View>
   );

@@ -10,45 +10,50 @@ import { Colors } from './theme';
 export const HTML_PREVIEW_LENGTH = 5_000;
 
 export type HtmlParts = {
-  /** The text shown now: the first parts of it. */
-  shown: string;
-  /** Parts shown and parts in all. */
-  part: number;
+  /** The parts shown now, in order: each is shown in a page of its own. */
+  shown: string[];
+  /** Parts in all. */
   parts: number;
   showMore(): void;
 };
 
-/** The parts of `html` shown now; a new text starts again at its first part. */
+/**
+ * The parts of `html` shown now; a new text starts again at its first part. Each further part
+ * costs only its own filtering and layout, however many are shown before it.
+ */
 export function useHtmlParts(html: unknown, preview = false): HtmlParts {
   const text = typeof html === 'string' ? html : '';
   const ends = useMemo(
     () => htmlPartEnds(text, preview ? HTML_PREVIEW_LENGTH : HTML_PART_LENGTH),
     [text, preview],
   );
-  const [state, setState] = useState({ text, part: 1 });
+  const [state, setState] = useState({ text, count: 1 });
   const total = preview ? 1 : ends.length;
-  const part = state.text === text ? Math.min(state.part, total) : 1;
-  const shown = useMemo(() => text.slice(0, ends[Math.min(part, ends.length) - 1]), [text, ends, part]);
+  const count = state.text === text ? Math.min(state.count, total) : 1;
+  const shown = useMemo(
+    () => ends.slice(0, count).map((end, index) => text.slice(index === 0 ? 0 : ends[index - 1], end)),
+    [text, ends, count],
+  );
   return {
     shown,
-    part,
     parts: total,
-    showMore: () => setState({ text, part: Math.min(part + 1, total) }),
+    showMore: () => setState({ text, count: Math.min(count + 1, total) }),
   };
 }
 
 /** "Xem thêm" under a text that has parts still to show; nothing once all of it shows. */
 export function HtmlReadMore({ parts }: { parts: HtmlParts }) {
-  if (parts.part >= parts.parts) return null;
+  const next = parts.shown.length + 1;
+  if (next > parts.parts) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Xem thêm (phần ${parts.part + 1}/${parts.parts})`}
+      accessibilityLabel={`Xem thêm (phần ${next}/${parts.parts})`}
       onPress={parts.showMore}
       style={styles.more}
       testID="html-read-more"
     >
-      <Text style={styles.moreText}>{`Xem thêm (phần ${parts.part + 1}/${parts.parts})`}</Text>
+      <Text style={styles.moreText}>{`Xem thêm (phần ${next}/${parts.parts})`}</Text>
     </Pressable>
   );
 }

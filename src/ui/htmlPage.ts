@@ -41,16 +41,23 @@ export const HTML_PART_LENGTH = 100_000;
 export const JUSTIFY_MAX_LENGTH = 20_000;
 
 /**
- * Where the parts of a text end: each end is at most `partLength` after the previous one and
- * never inside a tag (a cut falls before a "<" whose ">" is beyond it). The last end is the length.
+ * Where the parts of a text end: each end is at most `partLength` after the previous one, before a
+ * tag when one starts in the part's second half, else after a blank, and never inside a tag
+ * (unless one tag is longer than a part). The last end is the text's length.
  */
 export function htmlPartEnds(text: string, partLength = HTML_PART_LENGTH): number[] {
   const ends: number[] = [];
   let start = 0;
   while (text.length - start > partLength) {
-    let end = start + partLength;
-    const open = text.lastIndexOf('<', end - 1);
-    if (open > start && text.lastIndexOf('>', end - 1) < open) end = open;
+    const limit = start + partLength;
+    const half = start + partLength / 2;
+    let end = text.lastIndexOf('<', limit);
+    if (end <= half) {
+      const blank = Math.max(text.lastIndexOf(' ', limit - 1), text.lastIndexOf('\n', limit - 1));
+      end = blank > half ? blank + 1 : limit;
+      const open = text.lastIndexOf('<', end - 1);
+      if (open > start && text.lastIndexOf('>', end - 1) < open) end = open;
+    }
     ends.push(end);
     start = end;
   }

@@ -57,10 +57,14 @@ describe('htmlPartEnds', () => {
     ['', 10, [0]],
     ['0123456789', 10, [10]],
     ['0123456789abc', 10, [10, 13]],
-    // A cut never falls inside a tag: it moves back before the tag's "<".
-    ['01234567<b>x', 10, [8, 12]],
-    ['012345<img src="x">', 10, [6, 16, 19]],
-    // A tag longer than a part (from the part's start) is cut where the length says.
+    // Before a tag that starts in the part's second half.
+    ['012345<b>x</b>yz', 10, [10, 16]],
+    ['0123456789<b>', 10, [10, 13]],
+    // After a blank when no tag is near, else where the length says.
+    ['một hai ba bốn năm', 10, [8, 18]],
+    // Never inside a tag.
+    ['01 <img src="x"> abc', 14, [3, 17, 20]],
+    // A tag longer than a part is cut where the length says.
     ['<img src="0123456789">', 10, [10, 20, 22]],
   ])('%j in parts of %d ends at %j', (text, length, ends) => {
     expect(htmlPartEnds(text, length)).toEqual(ends);
