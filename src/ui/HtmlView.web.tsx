@@ -30,6 +30,8 @@ function entryHeight(entry: ResizeObserverEntry): number {
   return Math.ceil(box ? box.blockSize : entry.contentRect.height);
 }
 
+const FALLBACK_MS = 1000;
+
 type FrameProps = { text: string; fontSize: number; fontSrc?: string; showLoading?: boolean };
 
 /**
@@ -41,6 +43,7 @@ type FrameProps = { text: string; fontSize: number; fontSrc?: string; showLoadin
 function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [height, setHeight] = useState(0);
   const page = useMemo(
     () => buildHtmlPage(text, { fontSize, fontSrc, linksInNewTab: true }),
@@ -50,18 +53,37 @@ function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
   const onLoad = useCallback(() => {
     observer.current?.disconnect();
     observer.current = null;
+    if (fallback.current) clearTimeout(fallback.current);
     const body = frame.current?.contentDocument?.body;
-    if (!body || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver((entries) => {
-      const last = entries[entries.length - 1];
-      const measured = last ? entryHeight(last) : 0;
+    if (!body) return;
+    let reported = false;
+    if (typeof ResizeObserver !== 'undefined') {
+      const watch = new ResizeObserver((entries) => {
+        const last = entries[entries.length - 1];
+        const measured = last ? entryHeight(last) : 0;
+        if (measured > 0) {
+          reported = true;
+          setHeight(measured);
+        }
+      });
+      watch.observe(body);
+      observer.current = watch;
+    }
+    // A browser that reports nothing on a frame's body: one reading once the page has settled (a
+    // part is short enough to be laid out by then).
+    fallback.current = setTimeout(() => {
+      const measured = reported ? 0 : Math.ceil(body.getBoundingClientRect().height);
       if (measured > 0) setHeight(measured);
-    });
-    watch.observe(body);
-    observer.current = watch;
+    }, FALLBACK_MS);
   }, []);
 
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      if (fallback.current) clearTimeout(fallback.current);
+    },
+    [],
+  );
 
   return (
     <>
