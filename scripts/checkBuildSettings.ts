@@ -12,7 +12,7 @@ const work = mkdtempSync(join(tmpdir(), 'tomvali-settings-'));
 const cacheDir = join(work, 'cache');
 const problems: string[] = [];
 
-function build(name: string, domainUrl: string) {
+function build(name: string, domainUrl: string, geocodingUrl = '') {
   const outDir = join(work, name);
   const started = Date.now();
   exportWeb({
@@ -24,7 +24,7 @@ function build(name: string, domainUrl: string) {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_DOMAIN_URL: domainUrl,
-      EXPO_PUBLIC_GEOCODING_URL: '',
+      EXPO_PUBLIC_GEOCODING_URL: geocodingUrl,
     },
   });
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
@@ -39,20 +39,21 @@ function build(name: string, domainUrl: string) {
 
 try {
   const first = build('first', 'https://first.example.test');
-  const second = build('second', 'https://second.example.test');
+  const second = build('second', 'https://second.example.test', 'https://geo.example.test/');
   const expectations: [string, boolean][] = [
     ['the first bundle holds its address', first.bundle.includes('https://first.example.test')],
     ['the second bundle holds its address', second.bundle.includes('https://second.example.test')],
     ['the second bundle holds no earlier address', !second.bundle.includes('first.example.test')],
     [
-      'the first page connects to its server',
-      first.page.includes("connect-src 'self' https://first.example.test"),
+      'the first page connects to its server only',
+      first.page.includes("connect-src 'self' https://first.example.test;"),
     ],
     [
-      'the second page connects to its server only',
-      second.page.includes("connect-src 'self' https://second.example.test;") &&
+      'the second page connects to its server and geocoding host only',
+      second.page.includes("connect-src 'self' https://second.example.test https://geo.example.test;") &&
         !second.page.includes('first.'),
     ],
+    ['the page admits scripts from its own origin only', second.page.includes("script-src 'self';")],
   ];
   for (const [what, held] of expectations) if (!held) problems.push(what);
 } catch (error) {
