@@ -9,17 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { openApp, type AppPage } from './browser';
 import { readHarness } from './harness';
-import {
-  api,
-  closeAlerts,
-  openPath,
-  openSignedIn,
-  overlayGone,
-  resetServer,
-  settle,
-  signIn,
-  storedToken,
-} from './support/shop';
+import { api, openPath, openSignedIn, resetServer, settle, signIn, storedToken } from './support/shop';
 
 let app: AppPage;
 let page: Page;
@@ -41,7 +31,7 @@ const HUGE_TEXT = (() => {
   return parts.join('');
 })();
 
-type Hold = { release: () => void };
+type Hold = { arrived: Promise<void>; release: () => void };
 
 /**
  * Answers the shop API path `path` (exactly) with its real reply, its HTML field replaced by the
@@ -49,7 +39,9 @@ type Hold = { release: () => void };
  */
 async function holdHugeReply(path: string, field: 'description' | 'content'): Promise<Hold> {
   let release!: () => void;
+  let arrive!: () => void;
   const released = new Promise<void>((done) => (release = done));
+  const arrived = new Promise<void>((done) => (arrive = done));
   const url = `${serverUrl}/api/v1/${path}`;
   const handler = async (route: Route) => {
     const response = await route.fetch();
@@ -58,11 +50,12 @@ async function holdHugeReply(path: string, field: 'description' | 'content'): Pr
       body.data[field] = HUGE_TEXT;
       delete body.data.target_type;
     }
+    arrive();
     await released;
     await route.fulfill({ response, json: body });
   };
   await page.route((requested) => requested.href.split('?')[0] === url, handler);
-  return { release };
+  return { arrived, release };
 }
 
 /** Collects the page's long tasks and Content-Security-Policy violations from its first moment. */
@@ -182,10 +175,10 @@ test.each([
   const noticeId = screen === 'notice' ? await firstNoticeId() : undefined;
   const hold = await holdHugeReply(path.replace(':id', String(noticeId)), field);
   await openSignedIn(page, noticeId === undefined ? `/${screen}` : `/notice/${noticeId}`);
-  await overlayGone(page, 10000);
-  await closeAlerts(page, ['Thử lại']);
-  // The start of the page is over; from the reply on, nothing may hold the page up.
-  await settle(page, 1500);
+  // The screen has asked for its text; the page's start is over within a second (the app gives a
+  // reply 5 s). From the reply on, nothing may hold the page up.
+  await hold.arrived;
+  await settle(page, 1000);
   const since = await now();
   hold.release();
 
