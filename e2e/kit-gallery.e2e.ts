@@ -20,9 +20,8 @@ test('the kit gallery draws every component with no serious accessibility findin
   await page.getByText('website').waitFor();
   await page.waitForTimeout(800);
 
-  await page.addScriptTag({
-    content: readFileSync(join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'),
-  });
+  // Evaluated by the browser's tools, not as a <script> tag: the page's policy admits no inline script.
+  await page.evaluate(readFileSync(join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'));
   const result = (await page.evaluate(() =>
     (globalThis as unknown as { axe: { run: (context: unknown) => Promise<unknown> } }).axe.run({
       include: [['[data-testid="kit-gallery"]']],

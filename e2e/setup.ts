@@ -5,7 +5,7 @@
 //    one build), pointed at that server, with the kit build flag;
 // 4. serves that build with a small static server that falls back to index.html;
 // 5. writes the addresses for the tests (env vars and e2e/artifacts/harness.json).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
@@ -20,6 +20,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { writeHarness } from './harness';
 
 const root = resolve(__dirname, '..');
@@ -67,12 +68,10 @@ async function startShopServer(port: number): Promise<ChildProcess | undefined> 
   return child;
 }
 
-// The bundler's cache does not notice a change of the EXPO_PUBLIC_* values it inlines, and runs
-// started side by side must not clear each other's cache: each build gets a cache of its own.
+// Runs started side by side must not clear each other's bundler cache: each build gets its own.
 function buildWeb(serverUrl: string, cacheDir: string): void {
   mkdirSync(cacheDir, { recursive: true });
   const env = {
-    ...process.env,
     TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -81,14 +80,12 @@ function buildWeb(serverUrl: string, cacheDir: string): void {
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '1',
     EXPO_PUBLIC_MAP_KEY: 'e2e-map-key',
+    // A release build that talks to the shop server on this machine over http.
+    EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
   };
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+  // The export with the page's Content-Security-Policy, as a release web build is made.
+  exportWeb({ outDir, env });
 }
 
 const types: Record<string, string> = {

@@ -77,6 +77,8 @@ jest('unit', []);
 check('maestro', 'node', ['scripts/check-maestro.mjs']);
 // Hermes bundles for Android and iOS, and the generated native projects (on a copy of the tree).
 check('native', 'node', ['scripts/check-native.mjs']);
+// Two web builds in a row with other settings each carry their own (bundler cache, page policy).
+check('build-settings', 'npx', ['tsx', 'scripts/checkBuildSettings.ts']);
 if (existsSync('e2e/jest.config.js')) jest('e2e', ['-c', 'e2e/jest.config.js', '--runInBand']);
 if (existsSync('bench/run.ts')) check('bench-smoke', 'npx', ['tsx', 'bench/run.ts', '--smoke']);
 

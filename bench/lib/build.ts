@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildEnv, writePolicy } from '../../scripts/webExport';
+
 export const projectRoot = resolve(__dirname, '..', '..');
 export const floorRoot = join(projectRoot, 'bench', 'floor');
 const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -38,11 +40,16 @@ function exportWeb(cwd: string, outDir: string, cacheDir: string, extraEnv: Reco
 export const appRoot = process.env.BENCH_APP_ROOT || projectRoot;
 
 export function buildApp(serverUrl: string, outDir: string, cacheDir: string): void {
-  exportWeb(appRoot, outDir, cacheDir, {
+  const settings = {
     EXPO_PUBLIC_DOMAIN_URL: serverUrl,
     EXPO_PUBLIC_GEOCODING_URL: serverUrl,
     EXPO_PUBLIC_KIT_GALLERY: '',
-  });
+    // A release build that talks to the bench's shop server on this machine over http.
+    EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
+  };
+  exportWeb(appRoot, outDir, cacheDir, settings);
+  // The page as it ships, with its Content-Security-Policy.
+  writePolicy(outDir, buildEnv(settings));
   const texts = jsFiles(outDir).map((file) => readFileSync(file, 'utf8'));
   if (!texts.some((text) => text.includes(serverUrl))) {
     throw new Error(`the app build does not point at ${serverUrl} (a stale bundler cache?)`);

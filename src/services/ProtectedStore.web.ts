@@ -1,5 +1,10 @@
-// A browser has no protected credential storage. Nothing is kept (never plain storage for a
-// password): reads yield nothing, so the customer signs in again in each new page load.
+// A browser has no protected credential storage, so these entries keep nothing (never plain
+// storage for a password): reads yield nothing. The customer still stays signed in across page
+// loads: on the web the session token is part of the "auth" record in local storage (see
+// `protectedTokens` of the user store), restored at start like on the phones. What is missing is
+// only the silent sign-in with the password, so a token the server has ended means signing in
+// again. The page's Content-Security-Policy (public/index.html) keeps injected scripts, which
+// could read local storage, from running.
 import type { ProtectedEntry } from './ProtectedStore';
 
 export type { ProtectedEntry } from './ProtectedStore';

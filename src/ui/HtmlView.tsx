@@ -15,6 +15,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { AppConfig } from '../services/AppConfig';
 import { buildHtmlPage, fittedFontSize, HtmlFontSize, isExternalLink, parseHeightMessage } from './htmlPage';
+import { HtmlReadMore, useHtmlParts } from './HtmlViewParts';
 import { Colors } from './theme';
 
 export type HtmlViewProps = {
@@ -26,6 +27,8 @@ export type HtmlViewProps = {
   scaleToFit?: boolean;
   /** Show a spinner until the page has been drawn. */
   showLoading?: boolean;
+  /** A preview (a row that opens the whole text): only the text's opening, no "Xem thêm". */
+  preview?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -79,56 +82,81 @@ export function shouldLoadInView(request: Pick<ShouldStartLoadRequest, 'url'> & 
   return false;
 }
 
+type PageProps = { text: string; fontSize: number; fontSrc?: string; showLoading?: boolean };
+
+/** One page of the text in a web view that grows to the height its script reports. */
+function HtmlPage({ text, fontSize, fontSrc, showLoading }: PageProps) {
+  const [height, setHeight] = useState(0);
+  const page = useMemo(
+    () => buildHtmlPage(text, { fontSize, fontSrc, measure: true }),
+    [text, fontSize, fontSrc],
+  );
+  const onMessage = (event: WebViewMessageEvent) => {
+    const reported = parseHeightMessage(event.nativeEvent.data);
+    if (reported !== undefined) setHeight(Math.ceil(reported));
+  };
+  return (
+    <>
+      <WebView
+        source={{ html: page, baseUrl }}
+        originWhitelist={['*']}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={shouldLoadInView}
+        setSupportMultipleWindows={false}
+        scrollEnabled={false}
+        nestedScrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        javaScriptEnabled
+        allowFileAccess={false}
+        style={[styles.web, { height: Math.max(height, 1) }]}
+      />
+      {showLoading && height === 0 ? (
+        <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
+      ) : null}
+    </>
+  );
+}
+
 /**
  * Shows a server HTML text in the app's page and grows to the content's height; it never scrolls
- * by itself. Only the page's height script runs; the text's own scripts are removed.
+ * by itself. Only the page's height script runs; the text passes the sanitiser first. A long text
+ * shows a part at a time, each in a page of its own.
  */
 export function HtmlView({
   html,
   fontSize = HtmlFontSize.default,
   scaleToFit,
   showLoading,
+  preview,
   style,
   testID,
 }: HtmlViewProps) {
   const font = usePoppins();
   const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
+  const parts = useHtmlParts(html, preview);
   const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
-  const page = useMemo(
-    () => buildHtmlPage(html, { fontSize: size, fontSrc: font.src, measure: true }),
-    [html, size, font.src],
-  );
   const ready = font.ready && (!scaleToFit || width > 0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
-  const onMessage = (event: WebViewMessageEvent) => {
-    const reported = parseHeightMessage(event.nativeEvent.data);
-    if (reported !== undefined) setHeight(Math.ceil(reported));
-  };
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
       {ready ? (
-        <WebView
-          source={{ html: page, baseUrl }}
-          originWhitelist={['*']}
-          onMessage={onMessage}
-          onShouldStartLoadWithRequest={shouldLoadInView}
-          setSupportMultipleWindows={false}
-          scrollEnabled={false}
-          nestedScrollEnabled={false}
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          overScrollMode="never"
-          javaScriptEnabled
-          allowFileAccess={false}
-          style={[styles.web, { height: Math.max(height, 1) }]}
-        />
-      ) : null}
-      {showLoading && height === 0 ? (
+        parts.shown.map((text, index) => (
+          <HtmlPage
+            key={index}
+            text={text}
+            fontSize={size}
+            fontSrc={font.src}
+            showLoading={showLoading && index === 0}
+          />
+        ))
+      ) : showLoading ? (
         <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
       ) : null}
+      <HtmlReadMore parts={parts} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { buildHtmlPage, fittedFontSize, HtmlFontSize } from './htmlPage';
 import type { HtmlViewProps } from './HtmlView';
+import { HtmlReadMore, useHtmlParts } from './HtmlViewParts';
 import { Colors } from './theme';
 
 export type { HtmlViewProps } from './HtmlView';
@@ -23,83 +24,123 @@ function poppinsUrl(): string | undefined {
   return poppins.src;
 }
 
-/** The frame document's content height, or 0 while it cannot be read. */
-function frameHeight(frame: HTMLIFrameElement | null): number {
-  const body = frame?.contentDocument?.body;
-  if (!body) return 0;
-  return Math.ceil(Math.max(body.scrollHeight, body.getBoundingClientRect().height));
+/** The height of an observed body from its resize entry (no layout is forced to read it). */
+function entryHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return Math.ceil(box ? box.blockSize : entry.contentRect.height);
 }
 
+const FALLBACK_MS = 1000;
+
+type FrameProps = { text: string; fontSize: number; fontSrc?: string; showLoading?: boolean };
+
 /**
- * Web: the page in a sandboxed frame that runs no script at all (no allow-scripts); the parent
- * reads the frame's height on load and whenever one of its pictures finishes loading.
+ * One page in a sandboxed frame that runs no script at all (no allow-scripts). The parent watches
+ * the frame's body with a ResizeObserver and takes its height from each report, once the frame's
+ * layout has settled (fonts and pictures included); it never reads the height itself, which would
+ * make the browser lay a long text out again on the spot.
  */
+function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [height, setHeight] = useState(0);
+  const page = useMemo(
+    () => buildHtmlPage(text, { fontSize, fontSrc, linksInNewTab: true }),
+    [text, fontSize, fontSrc],
+  );
+
+  const onLoad = useCallback(() => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (fallback.current) clearTimeout(fallback.current);
+    const body = frame.current?.contentDocument?.body;
+    if (!body) return;
+    let reported = false;
+    if (typeof ResizeObserver !== 'undefined') {
+      const watch = new ResizeObserver((entries) => {
+        const last = entries[entries.length - 1];
+        const measured = last ? entryHeight(last) : 0;
+        if (measured > 0) {
+          reported = true;
+          setHeight(measured);
+        }
+      });
+      watch.observe(body);
+      observer.current = watch;
+    }
+    // A browser that reports nothing on a frame's body: one reading once the page has settled (a
+    // part is short enough to be laid out by then).
+    fallback.current = setTimeout(() => {
+      const measured = reported ? 0 : Math.ceil(body.getBoundingClientRect().height);
+      if (measured > 0) setHeight(measured);
+    }, FALLBACK_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      if (fallback.current) clearTimeout(fallback.current);
+    },
+    [],
+  );
+
+  return (
+    <>
+      <iframe
+        ref={frame}
+        srcDoc={page}
+        sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        title="Nội dung"
+        onLoad={onLoad}
+        style={{
+          border: 0,
+          width: '100%',
+          height: Math.max(height, 1),
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      />
+      {showLoading && height === 0 ? (
+        <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
+      ) : null}
+    </>
+  );
+}
+
+/** Web: the server text in sandboxed frames, one per part shown, each as tall as its content. */
 export function HtmlView({
   html,
   fontSize = HtmlFontSize.default,
   scaleToFit,
   showLoading,
+  preview,
   style,
   testID,
 }: HtmlViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
   const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
+  const parts = useHtmlParts(html, preview);
   const fontSrc = poppinsUrl();
   const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
-  const page = useMemo(
-    () => buildHtmlPage(html, { fontSize: size, fontSrc, linksInNewTab: true }),
-    [html, size, fontSrc],
-  );
   const ready = !scaleToFit || width > 0;
-
-  const measure = useCallback(() => {
-    const measured = frameHeight(frame.current);
-    if (measured > 0) setHeight(measured);
-  }, []);
-
-  const onLoad = useCallback(() => {
-    measure();
-    const doc = frame.current?.contentDocument;
-    if (!doc) return;
-    // Listen in this window's realm: the frame itself may run no script.
-    for (const img of Array.from(doc.images)) {
-      if (img.complete) continue;
-      const probe = new window.Image();
-      probe.onload = probe.onerror = measure;
-      probe.src = img.currentSrc || img.src;
-    }
-    void doc.fonts?.ready.then(measure);
-  }, [measure]);
-
-  useEffect(() => {
-    measure();
-  }, [width, measure]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
-      {ready ? (
-        <iframe
-          ref={frame}
-          srcDoc={page}
-          sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy="no-referrer"
-          title="Nội dung"
-          onLoad={onLoad}
-          style={{
-            border: 0,
-            width: '100%',
-            height: Math.max(height, 1),
-            overflow: 'hidden',
-            display: 'block',
-          }}
-        />
-      ) : null}
-      {showLoading && height === 0 ? (
-        <ActivityIndicator accessibilityLabel="Đang tải" color={Colors.default} style={styles.spinner} />
-      ) : null}
+      {ready
+        ? parts.shown.map((text, index) => (
+            <HtmlFrame
+              key={index}
+              text={text}
+              fontSize={size}
+              fontSrc={fontSrc}
+              showLoading={showLoading && index === 0}
+            />
+          ))
+        : null}
+      <HtmlReadMore parts={parts} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // The page every server HTML text is shown in: a fixed style block, then the text in one paragraph.
+import { sanitizeHtml } from './htmlSanitizer';
 
 /** Font sizes of the paragraph per kind of text. */
 export const HtmlFontSize = { default: 20, notice: 40, bankInfo: 12 } as const;
@@ -13,52 +14,55 @@ export function fittedFontSize(fontSize: number, viewWidth: number): number {
 }
 
 /**
- * Reports the content's height to the native view. It is the only script a page may run: the
- * Content-Security-Policy admits it by its hash, so it must stay byte-for-byte as written here.
+ * Reports the content's height to the native view: the body's size from each ResizeObserver report,
+ * taken once the layout has settled (reading the height directly would lay a long text out again).
+ * It is the only script a page may run: the Content-Security-Policy admits it by its hash, so it
+ * must stay byte-for-byte as written here.
  */
 export const MEASURE_SCRIPT =
-  '(function(){function send(){var b=document.body;if(!b){return;}' +
-  'var h=Math.ceil(Math.max(b.scrollHeight,b.getBoundingClientRect().height));' +
-  'if(window.ReactNativeWebView&&h>0){window.ReactNativeWebView.postMessage(String(h));}}' +
-  "window.addEventListener('load',send);" +
-  "document.addEventListener('load',function(e){if(e.target&&e.target.tagName==='IMG'){send();}},true);" +
-  "document.addEventListener('error',function(e){if(e.target&&e.target.tagName==='IMG'){send();}},true);" +
-  'if(window.ResizeObserver){new ResizeObserver(send).observe(document.body);}' +
-  'send();})();';
+  '(function(){var last=0;function post(h){h=Math.ceil(h);' +
+  'if(window.ReactNativeWebView&&h>0&&h!==last){last=h;window.ReactNativeWebView.postMessage(String(h));}}' +
+  'function read(){if(document.body){post(document.body.getBoundingClientRect().height);}}' +
+  'if(window.ResizeObserver){new ResizeObserver(function(entries){var e=entries[entries.length-1];' +
+  'var box=e.borderBoxSize&&e.borderBoxSize[0];post(box?box.blockSize:e.contentRect.height);}).observe(document.body);}' +
+  "else{window.addEventListener('load',read);" +
+  "document.addEventListener('load',function(e){if(e.target&&e.target.tagName==='IMG'){read();}},true);read();}})();";
 
 /** The CSP source of MEASURE_SCRIPT, its SHA-256 (checked by the tests). */
-export const MEASURE_SCRIPT_HASH = "'sha256-3s0Fp1gOi0HI0fiE0sU1tybmW29Vzi4cFh4bXvGIXHw='";
+export const MEASURE_SCRIPT_HASH = "'sha256-xBB2URCPDJkAt0RjqRUMxXX5hxfcjxzUfjpXWsQJx8U='";
 
-const TAG = /<[a-zA-Z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
-const ATTRIBUTE = /([\s/]+)([^\s/>"'=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?/g;
+/**
+ * Server texts are shown in parts of about this many characters: a text of several megabytes
+ * would otherwise take seconds to filter and lay out, and the app would not answer meanwhile.
+ */
+export const HTML_PART_LENGTH = 100_000;
 
-/** Removes what could run code: script elements, on* handlers and javascript: addresses. */
-export function stripActiveContent(html: string): string {
-  return html
-    .replace(/<script\b[\s\S]*?<\/script\s*>/gi, '')
-    .replace(/<\/?script\b[^>]*>?/gi, '')
-    .replace(TAG, (tag) => {
-      const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? '';
-      const rest = tag.slice(name.length);
-      const cleaned = rest.replace(ATTRIBUTE, (attr, gap: string, attrName: string, assigned?: string) => {
-        if (/^on/i.test(attrName)) return '';
-        if (assigned && isScriptUrl(assigned.replace(/^\s*=\s*/, ''))) return `${gap}${attrName}="#"`;
-        return attr;
-      });
-      return name + cleaned;
-    });
-}
+/** Longer texts are not justified: justified layout of a long text costs a hundred times more. */
+export const JUSTIFY_MAX_LENGTH = 20_000;
 
-function isScriptUrl(rawValue: string): boolean {
-  const value = rawValue
-    .replace(/^["']|["']$/g, '')
-    .replace(/&#x0*([0-9a-f]+);?/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))
-    .replace(/&#0*([0-9]+);?/g, (_m, dec: string) => String.fromCharCode(Number(dec)))
-    .replace(/&colon;/gi, ':')
-    .replace(/&tab;|&newline;/gi, '')
-    .replace(/[\s\u0000-\u001f]/g, '')
-    .toLowerCase();
-  return value.startsWith('javascript:') || value.startsWith('vbscript:');
+/**
+ * Where the parts of a text end: each end is at most `partLength` after the previous one, before a
+ * tag when one starts in the part's second half, else after a blank, and never inside a tag
+ * (unless one tag is longer than a part). The last end is the text's length.
+ */
+export function htmlPartEnds(text: string, partLength = HTML_PART_LENGTH): number[] {
+  const ends: number[] = [];
+  let start = 0;
+  while (text.length - start > partLength) {
+    const limit = start + partLength;
+    const half = start + partLength / 2;
+    let end = text.lastIndexOf('<', limit);
+    if (end <= half) {
+      const blank = Math.max(text.lastIndexOf(' ', limit - 1), text.lastIndexOf('\n', limit - 1));
+      end = blank > half ? blank + 1 : limit;
+      const open = text.lastIndexOf('<', end - 1);
+      if (open > start && text.lastIndexOf('>', end - 1) < open) end = open;
+    }
+    ends.push(end);
+    start = end;
+  }
+  ends.push(text.length);
+  return ends;
 }
 
 export type HtmlPageOptions = {
@@ -75,7 +79,7 @@ export type HtmlPageOptions = {
 /** Builds the whole HTML document for a server text; the text's own scripts never run. */
 export function buildHtmlPage(content: unknown, options: HtmlPageOptions = {}): string {
   const { fontSize = HtmlFontSize.default, fontSrc, measure = false } = options;
-  const text = typeof content === 'string' ? stripActiveContent(content) : '';
+  const text = sanitizeHtml(content);
   const viewport = 'width=device-width, initial-scale=1, maximum-scale=1';
   const scriptSrc = measure ? MEASURE_SCRIPT_HASH : "'none'";
   const fontFace = fontSrc
@@ -85,12 +89,12 @@ export function buildHtmlPage(content: unknown, options: HtmlPageOptions = {}): 
     fontFace +
     'html,body{margin:0;padding:0;overflow:hidden;}body{display:flow-root;}' +
     'img{display:block;max-width:100%;height:auto;}' +
-    'h2,p{text-align:justify;}' +
+    (text.length <= JUSTIFY_MAX_LENGTH ? 'h2,p{text-align:justify;}' : '') +
     // Headings and lists in the text close the paragraph as the page is parsed, so the font is
     // set on the whole body too.
     `body{font-family:'Poppins',sans-serif;}p{font-family:'Poppins';font-size:${fontSize}px;}`;
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8">' +
     `<meta name="viewport" content="${viewport}">` +
     `<meta http-equiv="Content-Security-Policy" content="script-src ${scriptSrc}; object-src 'none'">` +
     (options.linksInNewTab ? '<base target="_blank">' : '') +

@@ -1,4 +1,4 @@
-import { AppConfig, assertReleaseServerUrl, pictureUrl } from '../AppConfig';
+import { AppConfig, assertReleaseAddresses, pictureUrl, releaseAddressProblem } from '../AppConfig';
 
 describe('AppConfig', () => {
   test('development defaults: the local shop server and the picture folders below it', () => {
@@ -38,17 +38,66 @@ describe('AppConfig', () => {
     });
   });
 
+  const release = { isDev: false, allowLoopback: false };
+  const testBuild = { isDev: false, allowLoopback: true };
+  const dev = { isDev: true, allowLoopback: false };
   test.each([
-    ['http://shop.example.vn', false, true],
-    ['https://shop.example.vn', false, false],
-    ['http://127.0.0.1:4010', false, false],
-    ['http://localhost:4010', false, false],
-    ['http://127.0.0.1.evil.example', false, true],
-    ['http://shop.example.vn', true, false],
-  ])('a release build refuses %s (dev %p): %p', (url, isDev, throws) => {
-    const check = () => assertReleaseServerUrl(url, isDev);
-    if (throws) expect(check).toThrow(/https/);
-    else expect(check).not.toThrow();
+    ['https://shop.example.vn', release, undefined],
+    ['https://shop.example.vn:8443/', release, undefined],
+    ['http://shop.example.vn', release, 'is not https'],
+    ['http://127.0.0.1:4010', release, 'is this machine (loopback)'],
+    ['https://127.0.0.1:4010', release, 'is this machine (loopback)'],
+    ['http://localhost:4010', release, 'is this machine (loopback)'],
+    ['http://api.localhost', release, 'is this machine (loopback)'],
+    ['http://[::1]:4010', release, 'is this machine (loopback)'],
+    ['http://127.0.0.1.evil.example', release, 'is not https'],
+    ['http://127.0.0.1.evil.example', testBuild, 'is not https'],
+    ['http://127.0.0.1:4010', testBuild, undefined],
+    ['http://localhost:4010', testBuild, undefined],
+    ['https://shop.vn@evil.example', release, 'is not an http(s) address'],
+    ['shop.example.vn', release, 'is not an http(s) address'],
+    ['', release, 'is not an http(s) address'],
+    ['http://shop.example.vn', dev, undefined],
+  ])('%s (%o) → %p', (url, check, problem) => {
+    expect(releaseAddressProblem(url, check)).toBe(problem);
+  });
+
+  test('every address is checked, and the refusal names each one that fails', () => {
+    const check = () =>
+      assertReleaseAddresses(
+        {
+          EXPO_PUBLIC_DOMAIN_URL: 'https://shop.example.vn',
+          EXPO_PUBLIC_GEOCODING_URL: 'http://geo.example',
+        },
+        release,
+      );
+    expect(check).toThrow(/EXPO_PUBLIC_GEOCODING_URL "http:\/\/geo.example" is not https/);
+    expect(check).not.toThrow(/EXPO_PUBLIC_DOMAIN_URL/);
+  });
+
+  test('a release build with an http geocoding address does not load', () => {
+    const saved = { ...process.env };
+    const g = globalThis as { __DEV__?: boolean };
+    const wasDev = g.__DEV__;
+    g.__DEV__ = false;
+    Object.assign(process.env, {
+      EXPO_PUBLIC_DOMAIN_URL: 'https://shop.example.vn',
+      EXPO_PUBLIC_GEOCODING_URL: 'http://maps.example',
+    });
+    try {
+      jest.isolateModules(() => {
+        expect(() => require('../AppConfig')).toThrow(/EXPO_PUBLIC_GEOCODING_URL/);
+      });
+      process.env.EXPO_PUBLIC_GEOCODING_URL = 'https://maps.example';
+      jest.isolateModules(() => {
+        expect((require('../AppConfig') as typeof import('../AppConfig')).AppConfig.geocodingUrl).toBe(
+          'https://maps.example',
+        );
+      });
+    } finally {
+      process.env = saved;
+      g.__DEV__ = wasDev;
+    }
   });
 });
 

@@ -47,6 +47,36 @@ describe('HtmlView', () => {
     expect((await screen.findByTestId('webview')).props.source.html).toContain('font-size:16px');
   });
 
+  it('shows a long text a part at a time, each in a page of its own, and a preview only its opening', async () => {
+    const paragraph = '<p>Đoạn văn mô tả sản phẩm.</p>';
+    const long = paragraph.repeat(Math.ceil(250_000 / paragraph.length));
+    await renderView({ html: long });
+    const pages = () => screen.getAllByTestId('webview').map((web) => web.props.source.html as string);
+    const count = (page: string) => page.split('Đoạn văn').length - 1;
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]!.length).toBeLessThan(110_000);
+    expect(pages()[0]).not.toContain('text-align:justify');
+
+    const first = pages()[0];
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm (phần 2/3)' })));
+    expect(pages()).toHaveLength(2);
+    expect(pages()[0]).toBe(first);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm (phần 3/3)' })));
+    expect(screen.queryByTestId('html-read-more')).toBeNull();
+    // Every paragraph shows once, none is lost or doubled at a cut.
+    expect(pages().reduce((sum, page) => sum + count(page), 0)).toBe(count(long));
+
+    // Another text starts again at its first part.
+    screen.rerender(<HtmlView html={long + paragraph} testID="html" />);
+    expect(pages()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Xem thêm (phần 2/3)' })).toBeTruthy();
+
+    screen.rerender(<HtmlView html={long} preview testID="html" />);
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]!.length).toBeLessThan(10_000);
+    expect(screen.queryByTestId('html-read-more')).toBeNull();
+  });
+
   it('keeps the page in the view and sends tapped links to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     expect(shouldLoadInView({ url: 'about:blank' })).toBe(true);

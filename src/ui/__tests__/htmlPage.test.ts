@@ -3,33 +3,12 @@ import { createHash } from 'crypto';
 import {
   buildHtmlPage,
   fittedFontSize,
+  htmlPartEnds,
+  JUSTIFY_MAX_LENGTH,
   MEASURE_SCRIPT,
   MEASURE_SCRIPT_HASH,
   parseHeightMessage,
-  stripActiveContent,
 } from '../htmlPage';
-
-describe('stripActiveContent', () => {
-  it.each([
-    ['x<script>alert(1)</script>y<SCRIPT src="a.js"></SCRIPT >z', 'xyz'],
-    ['a<script src=x.js>', 'a'],
-    ['<p onclick="steal()" class="c">a</p>', '<p class="c">a</p>'],
-    ['<img src=x onerror=alert(1)>', '<img src=x>'],
-    ['<img/onerror="a>b" src="/a.jpg">', '<img src="/a.jpg">'],
-    ['<a href="javascript:alert(1)">x</a>', '<a href="#">x</a>'],
-    ['<a href=" JaVa&#x53;cript:alert(1)">x</a>', '<a href="#">x</a>'],
-    ["<a href='java\tscript:x'>x</a>", '<a href="#">x</a>'],
-    ['<iframe src="javascript:x"></iframe>', '<iframe src="#"></iframe>'],
-  ])('%s', (html, expected) => {
-    expect(stripActiveContent(html)).toBe(expected);
-  });
-
-  it('keeps ordinary markup, links and text unchanged', () => {
-    const html =
-      '<h2>Giới thiệu</h2><a href="https://shop.vn/a?b=1&c=2" title="1 > 0">xem</a> 2 < 3 <div data-onx="1">q</div>';
-    expect(stripActiveContent(html)).toBe(html);
-  });
-});
 
 describe('buildHtmlPage', () => {
   it('puts the style block and the text in one paragraph, with the font size asked for', () => {
@@ -39,7 +18,13 @@ describe('buildHtmlPage', () => {
     expect(page).toContain('h2,p{text-align:justify;}');
     expect(page).toContain(`@font-face{font-family:'Poppins';src:url("data:font/ttf;base64,AAAA")`);
     expect(page).toMatch(/<\/style><\/head><body><p><b>Xin chào<\/b><\/p><\/body><\/html>$/);
+    expect(page).toMatch(/^<!DOCTYPE html><html lang="vi">/);
     expect(buildHtmlPage('x')).toContain('font-size:20px');
+  });
+
+  it('justifies a short text only: a long one is laid out ragged', () => {
+    expect(buildHtmlPage('a'.repeat(JUSTIFY_MAX_LENGTH))).toContain('text-align:justify');
+    expect(buildHtmlPage('a'.repeat(JUSTIFY_MAX_LENGTH + 1))).not.toContain('text-align:justify');
   });
 
   it('admits no script but its own height script, by hash', () => {
@@ -64,6 +49,39 @@ describe('buildHtmlPage', () => {
   it('scales a fitted page by the view width over the 980 px layout', () => {
     expect(fittedFontSize(40, 490)).toBe(20);
     expect(fittedFontSize(40, 0)).toBe(40);
+  });
+});
+
+describe('htmlPartEnds', () => {
+  it.each([
+    ['', 10, [0]],
+    ['0123456789', 10, [10]],
+    ['0123456789abc', 10, [10, 13]],
+    // Before a tag that starts in the part's second half.
+    ['012345<b>x</b>yz', 10, [10, 16]],
+    ['0123456789<b>', 10, [10, 13]],
+    // After a blank when no tag is near, else where the length says.
+    ['một hai ba bốn năm', 10, [8, 18]],
+    // Never inside a tag.
+    ['01 <img src="x"> abc', 14, [3, 17, 20]],
+    // A tag longer than a part is cut where the length says.
+    ['<img src="0123456789">', 10, [10, 20, 22]],
+  ])('%j in parts of %d ends at %j', (text, length, ends) => {
+    expect(htmlPartEnds(text, length)).toEqual(ends);
+  });
+
+  it('cuts a 5 MB text into parts no longer than a part', () => {
+    const text = '<p>Đoạn <b>văn</b> dài</p>'.repeat(200_000);
+    const ends = htmlPartEnds(text);
+    expect(ends.at(-1)).toBe(text.length);
+    ends.reduce((start, end) => {
+      expect(end - start).toBeGreaterThan(0);
+      expect(end - start).toBeLessThanOrEqual(100_000);
+      expect(text[end] === undefined || text[end] === '<' || !/<[^>]*$/.test(text.slice(start, end))).toBe(
+        true,
+      );
+      return end;
+    }, 0);
   });
 });
 

@@ -29,7 +29,13 @@ export const NotificationCard = memo(function NotificationCard({ item, onPress }
       ) : (
         // The preview only shows the notice: a tap anywhere on the card opens it.
         <View pointerEvents="none">
-          <HtmlView html={item.content} fontSize={HtmlFontSize.notice} scaleToFit testID="notice-html" />
+          <HtmlView
+            html={item.content}
+            fontSize={HtmlFontSize.notice}
+            scaleToFit
+            preview
+            testID="notice-html"
+          />
         </View>
       )}
       <Text style={styles.date}>{formatDate(item.created_at)}</Text>
