@@ -200,6 +200,8 @@ const config: ExpoConfig = {
     // Declared by the template or by libraries for features the app does not use.
     blockedPermissions: [
       'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // The connection watch reads only whether there is a connection, never the Wi-Fi details.
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
