@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { ClickView, Colors, FlexRow, fontStyles, Icon } from '../../../ui/theme';
 
-/** A borderless field and a search icon; only the icon searches (the enter key does not). */
+/** A borderless field and a search icon; the icon and the keyboard's search key both search. */
 export function SearchBar({
   placeholder,
   onSearch,
@@ -21,7 +21,8 @@ export function SearchBar({
         placeholder={placeholder}
         placeholderTextColor={Colors.light}
         accessibilityLabel="Tên sản phẩm cần tìm"
-        returnKeyType="done"
+        returnKeyType="search"
+        onSubmitEditing={() => onSearch(text)}
       />
       <ClickView
         accessibilityRole="button"
