@@ -4,7 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { lang } from '../../services/lang';
-import { configureGoogle, signInWithFacebook, signInWithGoogle } from '../../services/SocialAuth';
+import {
+  configureGoogle,
+  signInWithFacebook,
+  signInWithGoogle,
+  socialSignInAvailable,
+} from '../../services/SocialAuth';
 import type { SocialSignInRequest } from '../../stores/types';
 import { User } from '../../stores/UserStore';
 import { showAlert, showToast } from '../../ui/alerts';
@@ -117,7 +122,11 @@ export const SignIn = observer(function SignIn() {
     }
   }
 
-  async function withProvider(provider: typeof signInWithGoogle) {
+  async function withProvider(name: string, provider: typeof signInWithGoogle) {
+    if (!socialSignInAvailable) {
+      showToast({ text: `Đăng nhập bằng ${name} chỉ có trên ứng dụng Tomvali cho điện thoại.` });
+      return;
+    }
     const signIn = await provider();
     if (signIn) await signInSocial(socialRequest(signIn));
   }
@@ -163,13 +172,13 @@ export const SignIn = observer(function SignIn() {
             name="Google"
             icon="logo-google"
             color="#DC4E41"
-            onPress={() => void withProvider(signInWithGoogle)}
+            onPress={() => void withProvider('Google', signInWithGoogle)}
           />
           <SocialButton
             name="Facebook"
             icon="logo-facebook"
             color="#3B5998"
-            onPress={() => void withProvider(signInWithFacebook)}
+            onPress={() => void withProvider('Facebook', signInWithFacebook)}
           />
         </View>
 
