@@ -16,7 +16,7 @@ import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
 import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
-import { Colors, fontStyles, Icon } from '../../ui/theme';
+import { Colors, fontStyles, Icon, tapBox } from '../../ui/theme';
 import { FooterLink, FormBody, formStyles } from './FormBody';
 import { MergeAccountDialog, type MergeAnswer } from './dialogs/MergeAccountDialog';
 import { PhoneNumberDialog } from './dialogs/PhoneNumberDialog';
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', fontSize: 18, fontFamily: fontStyles.PoppinsBold, marginBottom: 12 },
   gap: { height: 10 },
   bold: { fontWeight: 'bold' },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12, ...tapBox },
   socialRow: { flexDirection: 'row', gap: 12, marginVertical: 10 },
   social: {
     flex: 1,

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, fontStyles } from '../theme';
+import { Colors, fontStyles, TAP_MIN } from '../theme';
 
 export type DropdownOption = { name: string; value?: unknown; [field: string]: unknown };
 
@@ -88,6 +88,7 @@ export function OptionDropdown<T extends DropdownOption>({
         accessibilityLabel={accessibilityLabel ?? (current ? `Chọn: ${current.name}` : 'Chọn')}
         accessibilityState={{ expanded: frame !== undefined }}
         onPress={open}
+        style={styles.field}
       >
         {children ?? <Text style={[styles.text, textStyle]}>{current ? current.name : 'Options'}</Text>}
       </TouchableOpacity>
@@ -122,6 +123,7 @@ export function OptionDropdown<T extends DropdownOption>({
 }
 
 const styles = StyleSheet.create({
+  field: { minHeight: TAP_MIN, justifyContent: 'center' },
   text: {
     fontWeight: 'bold',
     fontFamily: fontStyles.PoppinsBold,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ClickView, Colors, FlexRow, fontStyles, Icon } from '../../../ui/theme';
+import { ClickView, Colors, FlexRow, fontStyles, Icon, tapBox } from '../../../ui/theme';
 
 /** A borderless field and a search icon; the icon and the keyboard's search key both search. */
 export function SearchBar({
@@ -29,6 +29,7 @@ export function SearchBar({
         accessibilityLabel="Tìm kiếm"
         onPress={() => onSearch(text)}
         padding={8}
+        style={tapBox}
       >
         <Icon name="search" size={22} color={Colors.darkGray} />
       </ClickView>

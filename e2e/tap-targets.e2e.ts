@@ -1,0 +1,175 @@
+// Every control shown on the main screens takes taps over at least 44 × 44 CSS pixels. The browser
+// has no hit slop: what counts is the control's own box (its padding included), so a small icon
+// must be drawn inside a box of that size. A control counts as shown when it lies in the window
+// and the topmost element at its centre belongs to it (not behind a dialog, a menu or a header).
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppPage } from './browser';
+import { openLoadedHome } from './journey';
+import { readHarness } from './harness';
+import { button, closeAlerts, openPath, openSignedIn, resetServer, settle, signIn } from './support/shop';
+
+const MIN = 44;
+const { webUrl } = readHarness();
+
+let app: AppPage;
+let page: Page;
+
+/** The shown controls smaller than MIN × MIN, as "label W×H". */
+function smallControls(target: Page, min = MIN): Promise<string[]> {
+  return target.evaluate((least) => {
+    const selector = [
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="menuitem"]',
+      'a[href]',
+      'button',
+      'select',
+      'input:not([type="hidden"])',
+      'textarea',
+    ].join(',');
+    const small: string[] = [];
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
+      if (!node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (node.closest('[aria-hidden="true"]')) continue;
+      const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (!top || !node.contains(top)) continue;
+      // Half a pixel of rounding is not a smaller control.
+      if (box.width + 0.5 < least || box.height + 0.5 < least) {
+        const name = node.getAttribute('aria-label') || node.innerText.trim().split('\n')[0] || node.tagName;
+        small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, min);
+}
+
+/** Small controls by screen: every screen of a walk is measured, then the walk fails on any. */
+let small: Record<string, string[]> = {};
+
+/** Scrolls the screen's largest scrolled area one window further; false at its end. */
+function scrollOn(target: Page): Promise<boolean> {
+  return target.evaluate(() => {
+    let best: HTMLElement | undefined;
+    let area = 0;
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      if (node.scrollHeight <= node.clientHeight + 8) continue;
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      const box = node.getBoundingClientRect();
+      if (!node.checkVisibility() || box.width * box.height <= area) continue;
+      best = node;
+      area = box.width * box.height;
+    }
+    if (!best || best.scrollTop + best.clientHeight >= best.scrollHeight - 2) return false;
+    best.scrollBy(0, best.clientHeight * 0.8);
+    return true;
+  });
+}
+
+/** Measures the screen shown now, and each further window of it (at most `windows`). */
+async function measure(screen: string, windows = 1) {
+  const found = new Set<string>();
+  for (let i = 0; i < windows; i++) {
+    await settle(page, i === 0 ? 650 : 350);
+    for (const control of await smallControls(page)) found.add(control);
+    if (i + 1 < windows && !(await scrollOn(page))) break;
+  }
+  if (found.size) small[screen] = [...found];
+}
+
+beforeAll(async () => {
+  await resetServer();
+  app = await openApp('/');
+  page = app.page;
+  page.setDefaultTimeout(10000);
+});
+beforeEach(() => {
+  small = {};
+});
+afterEach(async () => {
+  await page?.screenshot({ path: 'e2e/artifacts/tap-targets-last.png' });
+});
+afterAll(() => app?.close());
+
+test('the walk measures the control box: a 30 × 30 button is reported, a 44 × 44 one is not', async () => {
+  await page.setContent(
+    '<div role="button" aria-label="nhỏ" style="width:30px;height:30px"></div>' +
+      '<div role="button" aria-label="đủ" style="width:20px;height:20px;padding:12px"></div>',
+  );
+  expect(await smallControls(page)).toEqual(['nhỏ 30×30']);
+});
+
+test("a guest's screens: home, side menu, sign-in, sign-up, listing, search, results, product", async () => {
+  await openLoadedHome(page, webUrl);
+  await measure('home', 6);
+  await button(page, 'Mở menu').tap();
+  await page.getByRole('button', { name: 'Đóng menu' }).first().waitFor();
+  await measure('side menu');
+
+  for (const [screen, path, shown] of [
+    ['sign-in', '/sign-in', 'Kính chào quý khách!'],
+    ['sign-up', '/sign-up', /Đăng ký$/],
+    ['listing', '/listing/3?name=Đồ chơi', 'Bộ xếp hình cho bé 3 tuổi'],
+    ['search', '/search', 'Tìm kiếm sản phẩm'],
+    ['search results', '/search/result?keyword=xe', /sản phẩm được tìm thấy/],
+    ['product', '/product/33', 'Thêm vào giỏ hàng'],
+  ] as [string, string, string | RegExp][]) {
+    await openPath(page, path);
+    await page
+      .getByText(shown, { exact: typeof shown === 'string' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await measure(screen, 3);
+  }
+  expect(small).toEqual({});
+});
+
+test("a customer's screens: cart, checkout, order history and detail, profile and its editing", async () => {
+  await signIn(page);
+  await openSignedIn(page, '/product/33');
+  await button(page, 'Thêm vào giỏ hàng').tap();
+  await page.getByText('Tạm tính', { exact: true }).waitFor();
+  await measure('cart', 2);
+  await button(page, 'Thanh toán').tap();
+  await page.getByText('Thông tin đơn hàng', { exact: true }).waitFor();
+  await page.getByText('Giao hàng tiết kiệm', { exact: true }).last().waitFor();
+  await measure('checkout', 4);
+
+  await openSignedIn(page, '/orders');
+  await page
+    .getByRole('button', { name: /^Đơn hàng \d+$/ })
+    .first()
+    .tap();
+  await page.waitForURL(/\/order\/\d+$/);
+  await page
+    .getByText(/^Trạng thái:/)
+    .first()
+    .waitFor();
+  await measure('order detail', 3);
+  await button(page, 'Quay lại').tap();
+  await page
+    .getByRole('button', { name: /^Đơn hàng \d+$/ })
+    .first()
+    .waitFor();
+  await measure('order history');
+
+  await openSignedIn(page, '/profile');
+  await page.getByText('Đăng xuất', { exact: true }).first().waitFor();
+  await closeAlerts(page);
+  await measure('profile');
+  await openSignedIn(page, '/profile/edit');
+  await page.getByText('Sinh nhật', { exact: true }).first().waitFor();
+  await measure('profile editing', 3);
+  expect(small).toEqual({});
+});
