@@ -64,7 +64,7 @@ export function GalleryPan({
           renderItem={({ item, index }) => {
             const source = galleryPicture(item);
             return (
-              <View style={[styles.page, page]}>
+              <View style={[styles.page, page]} testID={`gallery-page-${index + 1}`}>
                 {source === undefined ? (
                   <Pictures.avatar height="50%" accessibilityLabel={`Ảnh ${index + 1}`} />
                 ) : (
