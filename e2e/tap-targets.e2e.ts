@@ -1,6 +1,6 @@
 // Every control shown on the main screens takes taps over at least 44 × 44 CSS pixels. The browser
-// has no hit slop: what counts is the control's own box (its padding included), so a small icon
-// must be drawn inside a box of that size. A control counts as shown when it lies in the window
+// has no hit slop: what counts is the control's own box (its padding included, less what a parent
+// that hides its overflow cuts off), so a small icon must be drawn inside a box of that size. A control counts as shown when it lies in the window
 // and the topmost element at its centre belongs to it (not behind a dialog, a menu or a header).
 import type { Page } from 'playwright-core';
 
@@ -33,9 +33,32 @@ function smallControls(target: Page, min = MIN): Promise<string[]> {
       'textarea',
     ].join(',');
     const small: string[] = [];
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    // A control partly scrolled out of its list (or out of the window) is measured when it is
+    // scrolled into view. Of one shown whole, what counts is the part of its box that the
+    // ancestors hiding their overflow leave of it.
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const tappable = (node: HTMLElement) => {
       const box = node.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      let whole = left >= -0.5 && top >= -0.5 && right <= innerWidth + 0.5 && bottom <= innerHeight + 0.5;
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clip = up.getBoundingClientRect();
+        if (scrolls(style.overflowX) && (box.left < clip.left - 0.5 || box.right > clip.right + 0.5))
+          whole = false;
+        if (scrolls(style.overflowY) && (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5))
+          whole = false;
+        if (cuts(style.overflowX)) [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        if (cuts(style.overflowY)) [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      }
+      const width = Math.max(0, right - left);
+      const height = Math.max(0, bottom - top);
+      return { whole, left, top, right, bottom, width, height };
+    };
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = tappable(node);
+      if (!box.whole || box.width === 0 || box.height === 0) continue;
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
       if (!node.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       if (node.closest('[aria-hidden="true"]')) continue;
@@ -101,12 +124,13 @@ afterEach(async () => {
 });
 afterAll(() => app?.close());
 
-test('the walk measures the control box: a 30 × 30 button is reported, a 44 × 44 one is not', async () => {
+test('the walk measures the tappable box: 30 × 30 and a 44 × 44 cut to 30 high are reported, 44 × 44 is not', async () => {
   await page.setContent(
     '<div role="button" aria-label="nhỏ" style="width:30px;height:30px"></div>' +
-      '<div role="button" aria-label="đủ" style="width:20px;height:20px;padding:12px"></div>',
+      '<div role="button" aria-label="đủ" style="width:20px;height:20px;padding:12px"></div>' +
+      '<div style="height:30px;overflow:hidden"><div role="button" aria-label="cắt" style="width:44px;height:44px"></div></div>',
   );
-  expect(await smallControls(page)).toEqual(['nhỏ 30×30']);
+  expect(await smallControls(page)).toEqual(['nhỏ 30×30', 'cắt 44×30']);
 });
 
 test("a guest's screens: home, side menu, sign-in, sign-up, listing, search, results, product", async () => {
