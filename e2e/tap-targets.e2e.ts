@@ -146,7 +146,7 @@ test("a guest's screens: home, side menu, sign-in, sign-up, listing, search, res
     ['listing', '/listing/3?name=Đồ chơi', 'Bộ xếp hình cho bé 3 tuổi'],
     ['search', '/search', 'Tìm kiếm sản phẩm'],
     ['search results', '/search/result?keyword=xe', /sản phẩm được tìm thấy/],
-    ['product', '/product/33', 'Thêm vào giỏ hàng'],
+    ['product', '/product/1', 'Thêm vào giỏ hàng'],
   ] as [string, string, string | RegExp][]) {
     await openPath(page, path);
     await page
@@ -155,6 +155,25 @@ test("a guest's screens: home, side menu, sign-in, sign-up, listing, search, res
       .first()
       .waitFor();
     await measure(screen, 3);
+    // What the screen opens: the birthday's lists, the search's categories, the product's sizes.
+    if (screen === 'sign-up') {
+      await button(page, 'Ngày sinh: chưa chọn').tap();
+      await page.getByLabel('Năm', { exact: true }).waitFor();
+      await measure('sign-up: Ngày sinh');
+      await button(page, 'Đóng').tap();
+      await page.getByLabel('Năm', { exact: true }).waitFor({ state: 'detached' });
+    }
+    const list = { search: 'Chọn danh mục', product: 'Chọn Kích thước' }[screen];
+    if (list) {
+      await button(page, list).tap();
+      await page.getByTestId('option-dropdown-list').last().waitFor();
+      await measure(`${screen}: ${list}`);
+      await page
+        .getByLabel('Đóng danh sách', { exact: true })
+        .last()
+        .tap({ position: { x: 5, y: 5 } });
+      await page.getByTestId('option-dropdown-list').waitFor({ state: 'detached' });
+    }
   }
   expect(small).toEqual({});
 });

@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../theme/metrics';
+import { Colors, tapBox } from '../theme/metrics';
 import { acceptDate, dateBounds, parseDateText, type DatePickProps } from './dateText';
 import { DatePickField } from './DatePickField';
 import { datePickStyles as styles } from './datePickStyles';
@@ -65,6 +65,7 @@ export function DatePick({
                   accessibilityRole="button"
                   accessibilityLabel="Đóng"
                   onPress={() => choose(undefined)}
+                  style={tapBox}
                 >
                   <Text style={styles.text}>Đóng</Text>
                 </TouchableOpacity>
@@ -72,6 +73,7 @@ export function DatePick({
                   accessibilityRole="button"
                   accessibilityLabel="Chọn"
                   onPress={() => choose(draft)}
+                  style={tapBox}
                 >
                   <Text style={[styles.text, { color: Colors.default }]}>Chọn</Text>
                 </TouchableOpacity>
