@@ -1,21 +1,21 @@
 #!/usr/bin/env node
 // npm run dev: the development shop server and the Expo web build together. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = process.env.PORT ?? '4010';
-const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-env.EXPO_PUBLIC_DOMAIN_URL ??= `http://${host}:${port}`;
+import devSettings from './devEnv.cjs';
+
+const { host, port, webPort, serverEnv, webEnv } = devSettings.devEnvironment(process.env);
+mkdirSync(webEnv.TMPDIR, { recursive: true });
 
 const children = [];
 let stopping = false;
 
-function start(name, args, extraEnv = {}) {
+function start(name, args, env) {
   // Each child leads its own process group so that stopping reaches its own children too.
   const child = spawn('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...env, ...extraEnv },
+    env,
     detached: true,
   });
   const prefix = (stream, out) =>
@@ -69,8 +69,8 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('server', ['tsx', 'server/main.ts', ...process.argv.slice(2)], { HOST: host, PORT: port });
-start('web', ['expo', 'start', '--web', '--port', webPort]);
+start('server', ['tsx', 'server/main.ts', ...process.argv.slice(2)], serverEnv);
+start('web', ['expo', 'start', '--web', '--port', webPort], webEnv);
 
 console.log(`[dev] shop server: http://${host}:${port}/api/v1/`);
 console.log(`[dev] app in the browser: http://localhost:${webPort}`);

@@ -25,7 +25,7 @@ export interface ServerOptions {
   bench?: boolean;
   /** Delay before every reply, in ms. */
   latency?: number;
-  /** Where request lines and development codes go; silent when false. */
+  /** Where request lines (pictures only when they fail) and development codes go; silent when false. */
   log?: ((line: string) => void) | false;
 }
 
@@ -74,7 +74,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = url.pathname;
-    res.on('finish', () => log(`${method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    // Pictures are asked for by the hundred: only the ones that fail are worth a line.
+    const quiet = pathname.startsWith('/thumbs/');
+    res.on('finish', () => {
+      if (quiet && res.statusCode < 400) return;
+      log(`${method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+    });
 
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);

@@ -1,4 +1,5 @@
 // Records as the shop keeps them. Field names are the wire names the app reads.
+import type { Drawing } from './drawings';
 
 export interface Choice {
   id: number;
@@ -207,6 +208,8 @@ export interface Picture {
   color: string;
   width: number;
   height: number;
+  /** The goods the picture shows; none for banners, articles and people. */
+  drawing?: Drawing;
 }
 
 export interface Fixtures {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { sendRaw } from '../http/reply';
 import type { ShopState } from '../state';
+import { paintDrawing } from '../drawings';
 import { encodePng } from '../png';
 import type { Picture } from '../types';
 
@@ -21,10 +22,16 @@ function labelSeed(label: string): number {
 }
 
 /**
- * Draws a record's picture as a PNG, the way a shop serves photos: a coloured ground with a light
- * round shape over a lighter stand, their size and place varying with the record's name.
+ * Draws a record's picture as a PNG: the goods it shows (`drawing`) on a light ground of its
+ * colour; a picture of no goods (a banner, an article) is a coloured ground with a light round
+ * shape over a lighter stand, their size and place varying with the record's name.
  */
-export function drawPicture({ label, color, width, height }: Picture): Buffer {
+export function drawPicture({ label, color, width, height, drawing }: Picture): Buffer {
+  if (drawing) {
+    const pixels = Buffer.alloc(width * height * 3);
+    paintDrawing(pixels, width, height, drawing, hexColor(color));
+    return encodePng(width, height, pixels);
+  }
   const [r, g, b] = hexColor(color);
   const mix = (share: number, k: number) => Math.round(k * (1 - share) + 255 * share);
   const ground = [r, g, b];

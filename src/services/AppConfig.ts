@@ -87,7 +87,6 @@ export const AppConfig = {
   sliderAuthorization: setting(process.env.EXPO_PUBLIC_SLIDER_AUTHORIZATION, ''),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
-  socialPageUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL, ''),
   kitGallery: flag(process.env.EXPO_PUBLIC_KIT_GALLERY),
 } as const;
 

@@ -25,6 +25,9 @@ export type SocialCredential = { partner_id_token: string } | { partner_access_t
 
 export type SocialSignIn = { profile: SocialProfile; credential: SocialCredential };
 
+/** Google and Facebook sign-in run on the phones. */
+export const socialSignInAvailable = true;
+
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_PATH = '/me?fields=email,name,picture.type(large)';
 
@@ -172,5 +175,11 @@ export async function silentSocialCredential(partnerType: string): Promise<Socia
   }
 }
 
-export const SocialAuth = { configureGoogle, signInWithGoogle, signInWithFacebook, silentSocialCredential };
+export const SocialAuth = {
+  socialSignInAvailable,
+  configureGoogle,
+  signInWithGoogle,
+  signInWithFacebook,
+  silentSocialCredential,
+};
 export default SocialAuth;

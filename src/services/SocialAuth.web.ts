@@ -4,6 +4,9 @@ import type { SocialCredential, SocialSignIn } from './SocialAuth';
 // diagnostic line, as an unavailable sign-in does on a phone.
 export type { PartnerType, SocialCredential, SocialProfile, SocialSignIn } from './SocialAuth';
 
+/** The sign-in screen tells the shopper these sign-ins are in the phone app. */
+export const socialSignInAvailable = false;
+
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_PATH = '/me?fields=email,name,picture.type(large)';
 
@@ -23,5 +26,11 @@ export async function silentSocialCredential(_partnerType: string): Promise<Soci
   return undefined;
 }
 
-export const SocialAuth = { configureGoogle, signInWithGoogle, signInWithFacebook, silentSocialCredential };
+export const SocialAuth = {
+  socialSignInAvailable,
+  configureGoogle,
+  signInWithGoogle,
+  signInWithFacebook,
+  silentSocialCredential,
+};
 export default SocialAuth;

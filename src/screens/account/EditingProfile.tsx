@@ -14,7 +14,7 @@ import { DatePick, GalleryPan, RemotePicture } from '../../ui/components';
 import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
 import { CIcon } from '../../ui/icons';
-import { Colors, fontStyles, FormLabel } from '../../ui/theme';
+import { Colors, fontStyles, FormLabel, tapBox } from '../../ui/theme';
 import { FormBody, formStyles } from './FormBody';
 import { mayUse, pickPicture, PICTURE_SHEET, type NewPicture, type PictureSource } from './pictureChoice';
 
@@ -150,6 +150,7 @@ export const EditingProfile = observer(function EditingProfile() {
             accessibilityRole="button"
             accessibilityLabel="Sửa địa chỉ nhận hàng"
             hitSlop={10}
+            style={tapBox}
             onPress={() =>
               MainNav.navigate('ReceiveAddress', { nextPrev: 'Profile', onNavigateBack: reload })
             }

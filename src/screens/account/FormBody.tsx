@@ -1,10 +1,10 @@
 // What the account form screens share: the white screen, its scrolling form that the keyboard
 // lifts on iOS, and the closing line that links sign-in and sign-up to each other.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormScrollView } from '../../ui/forms';
-import { Colors, fontStyles } from '../../ui/theme';
+import { Colors, fontStyles, tapBox } from '../../ui/theme';
 
 export function FormBody({ children }: { children: ReactNode }) {
   return (
@@ -14,16 +14,20 @@ export function FormBody({ children }: { children: ReactNode }) {
   );
 }
 
-/** A centred line of text ending in a link named `label`. */
+/** A centred line of text, then the link named `label` under it in a box a finger can tap. */
 export function FooterLink({ lead, label, onPress }: { lead: string; label: string; onPress: () => void }) {
   return (
-    <Text style={formStyles.footer}>
-      {lead}
-      {'   '}
-      <Text style={formStyles.link} accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
-        {label}
-      </Text>
-    </Text>
+    <View style={formStyles.footerBlock}>
+      <Text style={formStyles.footer}>{lead}</Text>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={formStyles.footerLink}
+      >
+        <Text style={[formStyles.footer, formStyles.link]}>{label}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -31,5 +35,7 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
   link: { color: Colors.link, textDecorationLine: 'underline' },
-  footer: { textAlign: 'center', marginTop: 20, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
+  footerBlock: { marginTop: 20, alignItems: 'center' },
+  footer: { textAlign: 'center', fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
+  footerLink: { ...tapBox, paddingHorizontal: 8 },
 });

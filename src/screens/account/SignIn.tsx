@@ -5,14 +5,19 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MainNav } from '../../app/NavController';
 import { continueAfterSignIn, forgetAfterSignIn, signInScreenShown } from '../../app/signInGate';
 import { lang } from '../../services/lang';
-import { configureGoogle, signInWithFacebook, signInWithGoogle } from '../../services/SocialAuth';
+import {
+  configureGoogle,
+  signInWithFacebook,
+  signInWithGoogle,
+  socialSignInAvailable,
+} from '../../services/SocialAuth';
 import type { SocialSignInRequest } from '../../stores/types';
 import { User } from '../../stores/UserStore';
 import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
 import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
-import { Colors, fontStyles, Icon } from '../../ui/theme';
+import { Colors, fontStyles, Icon, tapBox } from '../../ui/theme';
 import { FooterLink, FormBody, formStyles } from './FormBody';
 import { MergeAccountDialog, type MergeAnswer } from './dialogs/MergeAccountDialog';
 import { PhoneNumberDialog } from './dialogs/PhoneNumberDialog';
@@ -125,7 +130,11 @@ export const SignIn = observer(function SignIn() {
     }
   }
 
-  async function withProvider(provider: typeof signInWithGoogle) {
+  async function withProvider(name: string, provider: typeof signInWithGoogle) {
+    if (!socialSignInAvailable) {
+      showToast({ text: `Đăng nhập bằng ${name} chỉ có trên ứng dụng Tomvali cho điện thoại.` });
+      return;
+    }
     const signIn = await provider();
     if (signIn) await signInSocial(socialRequest(signIn));
   }
@@ -171,13 +180,13 @@ export const SignIn = observer(function SignIn() {
             name="Google"
             icon="logo-google"
             color="#DC4E41"
-            onPress={() => void withProvider(signInWithGoogle)}
+            onPress={() => void withProvider('Google', signInWithGoogle)}
           />
           <SocialButton
             name="Facebook"
             icon="logo-facebook"
             color="#3B5998"
-            onPress={() => void withProvider(signInWithFacebook)}
+            onPress={() => void withProvider('Facebook', signInWithFacebook)}
           />
         </View>
 
@@ -245,7 +254,7 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', fontSize: 18, fontFamily: fontStyles.PoppinsBold, marginBottom: 12 },
   gap: { height: 10 },
   bold: { fontWeight: 'bold' },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12, ...tapBox },
   socialRow: { flexDirection: 'row', gap: 12, marginVertical: 10 },
   social: {
     flex: 1,

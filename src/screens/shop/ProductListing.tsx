@@ -11,6 +11,7 @@ import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
 import { Colors, Icon, Text, View } from '../../ui/theme';
+import { listingTitle } from './listingTitle';
 import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
@@ -49,8 +50,17 @@ export const ProductListing = observer(function ProductListing() {
   );
 
   useAfterTransition(() => {
-    show(params?.data ?? {});
+    const record = params?.data ?? {};
+    show(record);
     void pager.refresh();
+    // Opened by its web address, a category carries only its id: its name comes with the categories.
+    if (
+      !isCollection &&
+      !listingTitle(record, false, products.categorys, []) &&
+      products.categorys.length === 0
+    ) {
+      void products.getCatergorys();
+    }
   });
 
   const goBack = () => MainNav.goBack();
@@ -66,7 +76,7 @@ export const ProductListing = observer(function ProductListing() {
 
   const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
 
-  const title = String((isCollection ? listed.title : listed.name) ?? '');
+  const title = listingTitle(listed, isCollection, products.categorys, products.colProducts);
   const items = products.productsCat;
   const showLoading = products.loading && MainNav.currentPage === 'ProductListing';
 

@@ -64,6 +64,12 @@ export function SideMenu({ screen: Screen }: { screen: ComponentType }) {
       <Screen />
       {shown ? (
         <>
+          {/* The page behind the open menu is dimmed, so the menu reads as in front of it. */}
+          <Animated.View
+            pointerEvents="none"
+            testID="side-menu-dim"
+            style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Đóng menu"
@@ -86,6 +92,7 @@ export function SideMenu({ screen: Screen }: { screen: ComponentType }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,18 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AppConfig, assertReleaseAddresses, pictureUrl, releaseAddressProblem } from '../AppConfig';
+
+const root = join(__dirname, '..', '..', '..');
+
+/** The app's own source files (tests left out). */
+function appSources(dir = join(root, 'src')): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' || name === 'test' ? [] : appSources(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
 
 describe('AppConfig', () => {
   test('development defaults: the local shop server and the picture folders below it', () => {
@@ -98,6 +112,29 @@ describe('AppConfig', () => {
       process.env = saved;
       g.__DEV__ = wasDev;
     }
+  });
+});
+
+describe('the documented build variables', () => {
+  // A variable in .env.example that no code acts on is a setting that silently does nothing.
+  test('each one is read by the native config or by a setting the app uses', () => {
+    const documented = [
+      ...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^(EXPO_PUBLIC_\w+)=/gm),
+    ].map((m) => m[1]!);
+    const configSource = readFileSync(join(root, 'src', 'services', 'AppConfig.ts'), 'utf8');
+    const nativeConfig = readFileSync(join(root, 'app.config.ts'), 'utf8');
+    const others = appSources()
+      .filter((path) => !path.endsWith(join('services', 'AppConfig.ts')))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    expect(documented.length).toBeGreaterThan(5);
+    const unused = documented.filter((name) => {
+      if (nativeConfig.includes(name)) return false;
+      // The setting that reads it: "field: setting(process.env.NAME…" or "const field = …NAME…".
+      const field = new RegExp(`(\\w+)\\s*[:=][^\\n]*process\\.env\\.${name}\\b`).exec(configSource)?.[1];
+      return !field || !new RegExp(`AppConfig\\.${field}\\b`).test(others);
+    });
+    expect(unused).toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../theme/metrics';
+import { Colors, tapBox } from '../theme/metrics';
 import { acceptDate, dateBounds, parseDateText, type DatePickProps } from './dateText';
+import { DatePickField } from './DatePickField';
 import { datePickStyles as styles } from './datePickStyles';
 
 /** A date field that opens the platform date picker; reports the date as "DD-MM-YYYY". */
@@ -34,17 +35,15 @@ export function DatePick({
 
   return (
     <View style={style}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={placeholderText ? `${placeholderText}: ${date || 'chưa chọn'}` : 'Chọn ngày'}
+      <DatePickField
+        date={date}
+        placeholderText={placeholderText}
+        styleInput={styleInput}
         onPress={() => {
           setDraft(start);
           setOpen(true);
         }}
-        style={[styles.field, styleInput]}
-      >
-        <Text style={date ? styles.text : styles.placeholder}>{date || placeholderText}</Text>
-      </TouchableOpacity>
+      />
       {open && Platform.OS === 'android' && (
         <DateTimePicker
           value={start}
@@ -66,6 +65,7 @@ export function DatePick({
                   accessibilityRole="button"
                   accessibilityLabel="Đóng"
                   onPress={() => choose(undefined)}
+                  style={tapBox}
                 >
                   <Text style={styles.text}>Đóng</Text>
                 </TouchableOpacity>
@@ -73,6 +73,7 @@ export function DatePick({
                   accessibilityRole="button"
                   accessibilityLabel="Chọn"
                   onPress={() => choose(draft)}
+                  style={tapBox}
                 >
                   <Text style={[styles.text, { color: Colors.default }]}>Chọn</Text>
                 </TouchableOpacity>

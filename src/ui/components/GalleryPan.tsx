@@ -12,7 +12,7 @@ import {
 
 import { pictureUrl } from '../../services/AppConfig';
 import { CIcon } from '../icons/CIcon';
-import { STATUS_BAR_HEIGHT, width as windowWidth } from '../theme/metrics';
+import { height as windowHeight, STATUS_BAR_HEIGHT, width as windowWidth } from '../theme/metrics';
 import { Pictures } from '../theme/pictures';
 
 export type GalleryEntry = { img?: string | null; imgLocal?: ImageSourcePropType | string };
@@ -37,17 +37,24 @@ export function GalleryPan({
   visible: boolean;
   onClose: () => void;
 }) {
-  const [pageWidth, setPageWidth] = useState(windowWidth);
+  // Each page is given the viewer's measured size: in the browser a horizontal list does not
+  // stretch its items to its own height, and a picture of height 100 % would be 0 high.
+  const [page, setPage] = useState({ width: windowWidth, height: windowHeight });
+  const pageWidth = page.width;
   const start = Math.min(Math.max(0, imgIndex), Math.max(0, images.length - 1));
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View
         style={styles.backdrop}
-        onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width || windowWidth)}
+        onLayout={(e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          setPage({ width: width || windowWidth, height: height || windowHeight });
+        }}
       >
         <FlatList
           key={`${pageWidth}-${start}`}
           data={images}
+          style={styles.list}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -57,7 +64,7 @@ export function GalleryPan({
           renderItem={({ item, index }) => {
             const source = galleryPicture(item);
             return (
-              <View style={{ width: pageWidth, flex: 1, justifyContent: 'center' }}>
+              <View style={[styles.page, page]} testID={`gallery-page-${index + 1}`}>
                 {source === undefined ? (
                   <Pictures.avatar height="50%" accessibilityLabel={`Ảnh ${index + 1}`} />
                 ) : (
@@ -87,5 +94,7 @@ export function GalleryPan({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  list: { flex: 1 },
+  page: { justifyContent: 'center' },
   close: { position: 'absolute', right: 12, padding: 8 },
 });

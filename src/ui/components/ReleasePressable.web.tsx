@@ -18,6 +18,7 @@ export function ReleasePressable({
   onPress,
   accessibilityLabel,
   disabled = false,
+  hitSlop,
   style,
   testID,
   children,
@@ -74,6 +75,15 @@ export function ReleasePressable({
       testID={testID}
     >
       {children}
+      {hitSlop ? (
+        // The browser has no hit slop: a transparent area around the box takes the taps instead
+        // (pointer events on it reach this button's handlers).
+        <View
+          aria-hidden
+          testID={testID ? `${testID}-slop` : undefined}
+          style={{ position: 'absolute', top: -hitSlop, right: -hitSlop, bottom: -hitSlop, left: -hitSlop }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CIcon } from '../icons/CIcon';
-import { Colors, Sizes } from '../theme/metrics';
+import { Colors, Sizes, TAP_MIN } from '../theme/metrics';
 import { FormInput, Text } from '../theme/primitives';
 
 type Handler = () => void;
@@ -44,7 +44,13 @@ export function QuantityInput({
         value={String(value)}
         onChangeText={onChangeText}
         accessibilityLabel="Số lượng"
-        style={{ height: 40, width: 64, borderRadius: 6, textAlign: 'center', borderColor: Colors.light }}
+        style={{
+          height: TAP_MIN,
+          width: 64,
+          borderRadius: 6,
+          textAlign: 'center',
+          borderColor: Colors.light,
+        }}
       />
       <Stepper name="add-circle" label="Tăng số lượng" onPress={onIncrease(value + 1)} />
     </View>

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
 import { ToastRow } from './ToastRow';
-import { FADE_MS, toastStyles } from './toastStyles';
+import { FADE_MS, toastPlace, toastStyles } from './toastStyles';
 
 /** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
 export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
@@ -35,7 +35,7 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   if (!toast) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View style={[styles.toast, { opacity }]}>
+      <Animated.View style={[styles.toast, toastPlace(store.toastClearance), { opacity }]}>
         <ToastRow toast={toast} store={store} />
       </Animated.View>
     </View>

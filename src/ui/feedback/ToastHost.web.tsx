@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Feedback, type FeedbackStore } from './feedbackStore';
 import { ToastRow } from './ToastRow';
-import { FADE_MS, toastStyles as styles } from './toastStyles';
+import { FADE_MS, toastPlace, toastStyles as styles } from './toastStyles';
 
 // The fades run as CSS animations: an Animated value would redraw the toast through React on
 // every frame, right when the tap that raised it wants its frame.
@@ -62,7 +62,7 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       {shown ? (
-        <View style={[styles.toast, shown.leaving ? fades.out : fades.in]}>
+        <View style={[styles.toast, toastPlace(store.toastClearance), shown.leaving ? fades.out : fades.in]}>
           <ToastRow toast={shown} store={store} />
         </View>
       ) : null}

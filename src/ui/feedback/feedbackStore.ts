@@ -49,12 +49,16 @@ export function alertButtons(
 /** What the in-app hosts show: the current toast and the alerts waiting their turn. */
 export class FeedbackStore {
   toast: ToastRequest | undefined = undefined;
+  /** Space the toast leaves free at the bottom of the screen (a screen's own bottom panel). */
+  toastClearance: number | undefined = undefined;
   alerts: AlertRequest[] = [];
   private nextId = 1;
 
   constructor() {
     makeObservable(this, {
       toast: observableRef,
+      toastClearance: observableRef,
+      setToastClearance: action,
       alerts: observableShallow,
       showToast: action,
       hideToast: action,
@@ -71,6 +75,11 @@ export class FeedbackStore {
       duration: TOAST_LONG_MS,
     };
     return this.toast;
+  }
+
+  /** Keeps the toast above `space` px from the bottom of the screen; undefined for the usual place. */
+  setToastClearance(space: number | undefined): void {
+    this.toastClearance = space;
   }
 
   /** Starts hiding the toast (all toasts without an id); the host removes it after its animation. */

@@ -2,6 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { fontStyles } from '../theme/metrics';
 
+/** The toast's usual space from the bottom of the screen (above the tab bar). */
+export const TOAST_BOTTOM = 90;
+
+/** The toast's place: its usual one, or above the space a screen keeps free. */
+export const toastPlace = (clearance: number | undefined) => ({
+  marginBottom: Math.max(TOAST_BOTTOM, clearance ?? 0),
+});
+
 /** How long the toast takes to fade in or out. */
 export const FADE_MS = 200;
 
@@ -17,7 +25,6 @@ export const toastStyles = StyleSheet.create({
     zIndex: 1000,
   },
   toast: {
-    marginBottom: 90,
     marginHorizontal: 24,
     maxWidth: 480,
     borderRadius: 8,
@@ -36,5 +43,7 @@ export const toastStyles = StyleSheet.create({
     fontWeight: 'bold',
     fontFamily: fontStyles.PoppinsBold,
     marginLeft: 16,
+    // The button's word stays on one line; the message wraps instead.
+    flexShrink: 0,
   },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { CIcon } from '../icons';
-import { Colors, fontSizes, fontStyles, FormInputNoBorder, FormItem } from '../theme';
+import { Colors, fontSizes, fontStyles, FormInputNoBorder, FormItem, tapBox } from '../theme';
 import { fieldKind, type FieldKind } from './FormFields';
 import type { FormFieldModel } from './useFormModel';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   input: { flex: 1 },
-  eye: { paddingHorizontal: 6, paddingVertical: 10 },
+  eye: { paddingHorizontal: 6, ...tapBox },
   message: {
     color: Colors.danger,
     fontSize: fontSizes.lesser,

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, fontStyles } from '../theme';
+import { Colors, fontStyles, TAP_MIN } from '../theme';
 
 export type DropdownOption = { name: string; value?: unknown; [field: string]: unknown };
 
@@ -32,8 +32,10 @@ export type OptionDropdownProps<T extends DropdownOption> = {
 
 const ROW_TEXT = 14;
 const ROW_LINE = 20;
-/** One option row: its text line and 10 px above and below. */
-export const DROPDOWN_ROW_HEIGHT = ROW_LINE + 20;
+/** Space above and below a row's text: a row takes taps over the least tap height. */
+const ROW_PADDING = (TAP_MIN - ROW_LINE) / 2;
+/** One option row: its text line and 12 px above and below. */
+export const DROPDOWN_ROW_HEIGHT = ROW_LINE + 2 * ROW_PADDING;
 
 /** Height of the open list: 300 for more than four options, else as high as its rows; at most 500. */
 export function dropdownHeight(count: number): number {
@@ -88,6 +90,7 @@ export function OptionDropdown<T extends DropdownOption>({
         accessibilityLabel={accessibilityLabel ?? (current ? `Chọn: ${current.name}` : 'Chọn')}
         accessibilityState={{ expanded: frame !== undefined }}
         onPress={open}
+        style={styles.field}
       >
         {children ?? <Text style={[styles.text, textStyle]}>{current ? current.name : 'Options'}</Text>}
       </TouchableOpacity>
@@ -122,6 +125,7 @@ export function OptionDropdown<T extends DropdownOption>({
 }
 
 const styles = StyleSheet.create({
+  field: { minHeight: TAP_MIN, justifyContent: 'center' },
   text: {
     fontWeight: 'bold',
     fontFamily: fontStyles.PoppinsBold,
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { paddingHorizontal: 50, paddingVertical: 10 },
+  row: { paddingHorizontal: 50, paddingVertical: ROW_PADDING },
   rowText: {
     fontSize: ROW_TEXT,
     lineHeight: ROW_LINE,

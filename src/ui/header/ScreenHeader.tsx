@@ -6,7 +6,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { Stores } from '../../stores/Stores';
 import { ShowFilterModal } from '../components';
 import { CIcon } from '../icons';
-import { Anim, Colors, fontStyles, Icon, Sizes } from '../theme';
+import { Anim, Colors, fontStyles, Icon, tapBox } from '../theme';
 import { filterEntries } from './filterTable';
 
 export type ScreenHeaderProps = {
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   },
   back: { paddingRight: 12 },
   title: { flex: 1, fontSize: 18, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark },
-  action: { paddingHorizontal: 8 },
-  cart: { paddingHorizontal: 8, minWidth: Sizes.medium + 16 },
+  action: { paddingHorizontal: 8, ...tapBox },
+  cart: { paddingHorizontal: 8, ...tapBox },
   count: {
     position: 'absolute',
     top: -6,

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Sizes } from '../theme/metrics';
+import { Colors, Sizes, tapBox } from '../theme/metrics';
 import { GlyphDrawing } from './GlyphDrawing';
 import { IconGlyphTable, type GlyphEntry } from './IconGlyphTable';
 
@@ -60,7 +60,7 @@ export function CIcon(props: CIconProps) {
         onPress={props.onPress}
         hitSlop={props.hitSlop ?? 8}
         testID={testID}
-        style={box}
+        style={[tapBox, box]}
       >
         {drawing}
       </TouchableOpacity>

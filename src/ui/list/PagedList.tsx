@@ -45,6 +45,8 @@ export type PagedListProps<K extends PagedListType> = Omit<
 export const END_REACHED_THRESHOLD = 0.7;
 
 const topSpace = Dimensions.get('window').width * 0.04;
+/** The 4 % of the width that two product cards leave, shared by the three spaces of a row. */
+const gridSpace = (Dimensions.get('window').width * 0.04) / 3;
 
 function keyOf(_item: unknown, index: number) {
   return String(index);
@@ -144,6 +146,8 @@ export function PagedList<K extends PagedListType>({
 
 const styles = StyleSheet.create({
   content: { paddingTop: topSpace },
-  gridRow: { justifyContent: 'space-evenly' },
+  // Two cards of 48 % of the width with equal spaces beside and between them; a row of one card
+  // keeps it in the left column instead of centring it.
+  gridRow: { justifyContent: 'flex-start', paddingHorizontal: gridSpace, columnGap: gridSpace },
   footer: { paddingVertical: 12 },
 });

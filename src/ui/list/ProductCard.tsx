@@ -55,14 +55,15 @@ export const ProductCard = memo(function ProductCard({ item, onPress, addCart }:
               <Text style={styles.oldPrice}>{`${formatNumber(oldPrice)} đ`}</Text>
             ) : null}
           </View>
-          <CIcon
-            name="cart"
-            color={Colors.blueColor}
-            onPress={() => addCart?.(item)}
-            accessibilityLabel={`Thêm ${title || 'sản phẩm'} vào giỏ hàng`}
-          />
         </View>
       </View>
+      <CIcon
+        name="cart"
+        color={Colors.blueColor}
+        onPress={() => addCart?.(item)}
+        accessibilityLabel={`Thêm ${title || 'sản phẩm'} vào giỏ hàng`}
+        style={styles.cart}
+      />
     </TouchableOpacity>
   );
 });
@@ -85,7 +86,9 @@ const styles = StyleSheet.create({
   picture: { width: CARD_WIDTH, height: CARD_WIDTH },
   body: { padding: 8 },
   title: { fontSize: 13, fontFamily: fontStyles.PoppinsRegular, color: Colors.dark, marginBottom: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingRight: 32 },
+  // The quick add takes taps over 44 × 44 in the card's corner, beside the prices.
+  cart: { position: 'absolute', right: 0, bottom: 0 },
   prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   price: { color: Colors.default, fontSize: 13, fontFamily: fontStyles.PoppinsBold, marginRight: 4 },
   oldPrice: {

@@ -15,6 +15,8 @@ export {
   Sizes,
   sizesFor,
   STATUS_BAR_HEIGHT,
+  TAP_MIN,
+  tapBox,
   width,
 } from './metrics';
 export type { ColorName } from './metrics';

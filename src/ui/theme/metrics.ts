@@ -44,6 +44,16 @@ export function sizesFor(w: number, h: number) {
 
 export const Sizes = sizesFor(width, height);
 
+/** The least width and height of anything that takes a tap. */
+export const TAP_MIN = 44;
+/** A tap box of at least TAP_MIN around a smaller drawing, the drawing centred in it. */
+export const tapBox = {
+  minWidth: TAP_MIN,
+  minHeight: TAP_MIN,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const fontSizes = { lesser: 12, small: 14, medium: 16, large: 18 } as const;
 
 export const fontStyles = {

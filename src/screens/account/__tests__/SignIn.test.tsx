@@ -11,12 +11,15 @@ jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('SignIn'));
 jest.mock('../../../services/SocialAuth', () => ({
+  socialSignInAvailable: true,
   configureGoogle: jest.fn(),
   signInWithGoogle: jest.fn(),
   signInWithFacebook: jest.fn(),
 }));
 
-const social = jest.requireMock('../../../services/SocialAuth') as Record<string, jest.Mock>;
+const social = jest.requireMock('../../../services/SocialAuth') as Record<string, jest.Mock> & {
+  socialSignInAvailable: boolean;
+};
 const feedback = feedbackMock();
 const MainNav = navMock();
 let server: ReturnType<typeof serverMock>;
@@ -176,6 +179,26 @@ describe('social sign-in', () => {
     expect(server.sent('account/merge_account_with_social')).toEqual([
       { ...google.profile, device_id: 0, ...google.credential },
     ]);
+  });
+
+  it('in the browser, says that these sign-ins are in the phone app and sends nothing', async () => {
+    const web = jest.requireActual('../../../services/SocialAuth.web') as { socialSignInAvailable: boolean };
+    social.socialSignInAvailable = web.socialSignInAvailable;
+    try {
+      render(<SignIn />);
+      for (const name of ['Google', 'Facebook']) {
+        fireEvent.press(screen.getByRole('button', { name: `Đăng nhập bằng ${name}` }));
+      }
+      await act(async () => {});
+      expect(feedback.toasts()).toEqual([
+        'Đăng nhập bằng Google chỉ có trên ứng dụng Tomvali cho điện thoại.',
+        'Đăng nhập bằng Facebook chỉ có trên ứng dụng Tomvali cho điện thoại.',
+      ]);
+      expect(social.signInWithGoogle).not.toHaveBeenCalled();
+      expect(server.request).not.toHaveBeenCalled();
+    } finally {
+      social.socialSignInAvailable = true;
+    }
   });
 
   it('an ended provider flow sends nothing', async () => {

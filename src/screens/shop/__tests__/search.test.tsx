@@ -11,7 +11,7 @@ const categories = [
 ];
 
 describe('Search', () => {
-  it('offers "Tất cả" in the picker but not as a tile; a tile goes back to the listing with it', async () => {
+  it('offers "Tất cả" in the picker but not as a tile; the icon and the search key search; a tile goes back', async () => {
     const onNavigateBack = jest.fn();
     routeState.params = { onNavigateBack };
     const shop = buildShop({ catalogues: () => ok(categories) });
@@ -27,6 +27,11 @@ describe('Search', () => {
     expect(shop.nav.navigate).toHaveBeenCalledWith('SearchResult', {
       data: { keyword: 'xe', category: { id: 5, name: 'quần áo' } },
     });
+    fireEvent.changeText(screen.getByLabelText('Tên sản phẩm cần tìm'), 'gấu');
+    fireEvent(screen.getByLabelText('Tên sản phẩm cần tìm'), 'submitEditing');
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('SearchResult', {
+      data: { keyword: 'gấu', category: { id: 5, name: 'quần áo' } },
+    });
     fireEvent.press(screen.getByLabelText('Danh mục đồ chơi'));
     expect(shop.Product.category).toEqual(categories[0]);
     expect(onNavigateBack).toHaveBeenCalled();
@@ -35,7 +40,7 @@ describe('Search', () => {
 });
 
 describe('SearchResult', () => {
-  it('counts the results loaded so far and searches again only from the icon', async () => {
+  it('counts the results loaded so far; a category pick alone does not search again', async () => {
     routeState.params = { data: { keyword: 'xe', category: { id: null, name: 'Tất cả' } } };
     const shop = buildShop({
       catalogues: () => ok(categories),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { pictureUrl } from '../../../services/AppConfig';
 import type { CartLine } from '../../../stores/types';
 import { QuantityList, RemotePicture } from '../../../ui/components';
-import { ClickView, Colors, FlexRow, Icon, Text, View } from '../../../ui/theme';
+import { ClickView, Colors, FlexRow, Icon, tapBox, Text, View } from '../../../ui/theme';
 import { money } from '../shared/money';
 
 type LineHandler = (line: CartLine) => () => void;
@@ -43,6 +43,7 @@ export const CartLineItem = observer(function CartLineItem({
           <ClickView
             accessibilityLabel={`Xóa ${item.title ?? 'sản phẩm'} khỏi giỏ hàng`}
             onPress={discard(item)}
+            style={tapBox}
           >
             <Icon name="md-trash" size={22} color={Colors.darkGray} />
           </ClickView>

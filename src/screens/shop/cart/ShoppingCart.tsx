@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../../ui/header';
 import { Colors, FlexRow, Pictures, Text, View } from '../../../ui/theme';
 import { money } from '../shared/money';
 import { useTabBackPress } from '../shared/useBackPress';
+import { useToastClearance } from '../shared/useToastClearance';
 import { BlueButton } from './BlueButton';
 import { CartLineItem } from './CartLineItem';
 
@@ -28,6 +29,9 @@ export const ShoppingCart = observer(function ShoppingCart() {
       Cart.updateTotalPrice();
     }, [Cart]),
   );
+
+  // The toast of an add that opened the cart sits above the subtotal and "Thanh toán".
+  const panel = useToastClearance();
 
   const handleBackPress = () => MainNav.navigate('MainLanding');
   useTabBackPress(handleBackPress);
@@ -72,7 +76,7 @@ export const ShoppingCart = observer(function ShoppingCart() {
               />
             ))}
           </ScrollView>
-          <View style={styles.bottom}>
+          <View style={styles.bottom} {...panel}>
             <FlexRow justifyContent="space-between" alignItems="center" marginY={8}>
               <Text md>Tạm tính</Text>
               <Text lg bold color={Colors.blueColor}>

@@ -8,7 +8,7 @@ import { ReleasePressable } from '../../../ui/components/ReleasePressable';
 import { RemotePicture } from '../../../ui/components/RemotePicture';
 import { StarRate } from '../../../ui/components/StarRate';
 import { CIcon } from '../../../ui/icons';
-import { Colors, fontStyles, width } from '../../../ui/theme';
+import { Colors, fontStyles, tapBox, width } from '../../../ui/theme';
 
 export type HomeProductCardProps = {
   product: Product;
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   body: { height: HOME_CARD_BODY_HEIGHT, padding: 6, gap: 2, overflow: 'hidden' },
-  cart: { position: 'absolute', right: 6, bottom: 8, padding: 2 },
+  // A 44 × 44 box in the card's corner; the drawn icon stays where it was.
+  cart: { position: 'absolute', right: 0, bottom: 0, ...tapBox },
   title: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, lineHeight: 19, color: Colors.dark },
   price: {
     fontFamily: fontStyles.PoppinsBold,

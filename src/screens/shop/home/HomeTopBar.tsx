@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MainNav } from '../../../app/NavController';
 import { Stores } from '../../../stores/Stores';
 import { CIcon } from '../../../ui/icons';
-import { Anim, Colors } from '../../../ui/theme';
+import { Anim, Colors, tapBox } from '../../../ui/theme';
 import { Pictures } from '../../../ui/theme/pictures';
 import { gotoPage } from './homeActions';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingHorizontal: 4,
   },
-  button: { padding: 8 },
+  button: { padding: 8, ...tapBox },
   dot: {
     position: 'absolute',
     top: 6,

@@ -19,7 +19,7 @@ import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } f
 import { ScreenHeader } from '../../../ui/header';
 import { HtmlView } from '../../../ui/HtmlView';
 import { CIcon } from '../../../ui/icons';
-import { Anim, ClickView, Colors, FlexRow, Icon, Text, Title, View } from '../../../ui/theme';
+import { Anim, ClickView, Colors, FlexRow, Icon, TAP_MIN, Text, Title, View } from '../../../ui/theme';
 import { suggestionAdd } from '../shared/addToCart';
 import { money } from '../shared/money';
 import { useBackPress } from '../shared/useBackPress';
@@ -231,7 +231,7 @@ export const ProductDescription = observer(function ProductDescription() {
           onOpenGallery={() => setZoomPicture(true)}
         />
         <View paddingX={12}>
-          <FlexRow alignItems="center" justifyContent="space-between" paddingY={8}>
+          <FlexRow alignItems="center" justifyContent="space-between" paddingY={8} style={styles.titleRow}>
             <Title style={styles.flex}>{title}</Title>
             {comments.length > 0 ? <RatingBadge rating={rating} count={comments.length} /> : null}
           </FlexRow>
@@ -346,7 +346,7 @@ export const ProductDescription = observer(function ProductDescription() {
 
 function RatingBadge({ rating, count }: { rating: number; count: number }) {
   return (
-    <FlexRow alignItems="center">
+    <FlexRow alignItems="center" style={styles.rating} testID="rating-badge">
       <FlexRow alignItems="center" style={styles.ratingBadge}>
         <Text sm bold color={Colors.white}>
           {rating}
@@ -363,6 +363,9 @@ function RatingBadge({ rating, count }: { rating: number; count: number }) {
 const styles = StyleSheet.create({
   page: { paddingBottom: Anim.bottomHeight + 20 },
   flex: { flex: 1 },
+  // The title wraps beside the rating, which keeps its own width.
+  titleRow: { gap: 10 },
+  rating: { flexShrink: 0 },
   struck: { textDecorationLine: 'line-through', marginLeft: 10 },
   badge: { backgroundColor: Colors.danger, borderRadius: 4, paddingHorizontal: 6, marginLeft: 8 },
   ratingBadge: { backgroundColor: Colors.success, borderRadius: 4, paddingHorizontal: 6, marginRight: 6 },
@@ -372,6 +375,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
+    minHeight: TAP_MIN,
+    justifyContent: 'center',
   },
   rule: { width: 40, height: 1, backgroundColor: Colors.darkGray },
   scrollTop: { position: 'absolute', right: 16, bottom: Anim.bottomHeight + 20 },

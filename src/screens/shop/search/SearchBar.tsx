@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ClickView, Colors, FlexRow, fontStyles, Icon } from '../../../ui/theme';
+import { ClickView, Colors, FlexRow, fontStyles, Icon, tapBox } from '../../../ui/theme';
 
-/** A borderless field and a search icon; only the icon searches (the enter key does not). */
+/** A borderless field and a search icon; the icon and the keyboard's search key both search. */
 export function SearchBar({
   placeholder,
   onSearch,
@@ -21,13 +21,15 @@ export function SearchBar({
         placeholder={placeholder}
         placeholderTextColor={Colors.light}
         accessibilityLabel="Tên sản phẩm cần tìm"
-        returnKeyType="done"
+        returnKeyType="search"
+        onSubmitEditing={() => onSearch(text)}
       />
       <ClickView
         accessibilityRole="button"
         accessibilityLabel="Tìm kiếm"
         onPress={() => onSearch(text)}
         padding={8}
+        style={tapBox}
       >
         <Icon name="search" size={22} color={Colors.darkGray} />
       </ClickView>

@@ -72,3 +72,18 @@ describe('ReleasePressable in the browser', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
+
+test('its hit slop becomes an area around the button that takes the taps', () => {
+  const onPress = jest.fn();
+  render(
+    <ReleasePressable onPress={onPress} accessibilityLabel="Thêm vào giỏ hàng" hitSlop={8} testID="button">
+      <Text>+</Text>
+    </ReleasePressable>,
+  );
+  const slop = screen.getByTestId('button-slop', { includeHiddenElements: true });
+  expect(slop.props.style).toMatchObject({ position: 'absolute', top: -8, right: -8, bottom: -8, left: -8 });
+  // A tap on the slop area is a tap on the button: its events reach the button's handlers.
+  fireEvent(slop, 'pointerDown', pointer(-4, -4));
+  fireEvent(slop, 'pointerUp', pointer(-4, -4));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
