@@ -133,7 +133,7 @@ test('every screen, signed out and signed in, has no serious finding but colour 
   await openSignedIn(page, '/product/1');
   await see('Thêm vào giỏ hàng');
   await settle(page);
-  await button(page, 'Chọn Kích thước').tap();
+  await button(page, /^Chọn Kích thước/).tap();
   await settle(page, 300);
   await button(page, '5-6 tuổi').tap();
   await button(page, 'Thêm vào giỏ hàng').tap();

@@ -28,6 +28,8 @@ export type OptionDropdownProps<T extends DropdownOption> = {
   /** The field the caller draws; without it the current choice is shown. */
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** What the caller's field shows (the current choice): it follows `accessibilityLabel` in the name. */
+  valueText?: string;
 };
 
 const ROW_TEXT = 14;
@@ -38,6 +40,15 @@ export const DROPDOWN_ROW_HEIGHT = ROW_LINE + 20;
 /** Height of the open list: 300 for more than four options, else as high as its rows; at most 500. */
 export function dropdownHeight(count: number): number {
   return Math.min(count > 4 ? 300 : count * DROPDOWN_ROW_HEIGHT, 500);
+}
+
+/**
+ * The field's name: the caller's label and then the text the field shows, so that the name holds
+ * what is on screen (voice control finds the field by it).
+ */
+function fieldLabel(label: string | undefined, valueText: string | undefined, current: string | undefined) {
+  if (label === undefined) return current ? `Chọn: ${current}` : 'Chọn';
+  return valueText ? `${label}, ${valueText}` : label;
 }
 
 type Frame = { x: number; y: number; width: number; height: number };
@@ -52,6 +63,7 @@ export function OptionDropdown<T extends DropdownOption>({
   dropdownTextStyle,
   children,
   accessibilityLabel,
+  valueText,
 }: OptionDropdownProps<T>) {
   const field = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | undefined>();
@@ -85,7 +97,7 @@ export function OptionDropdown<T extends DropdownOption>({
       <TouchableOpacity
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (current ? `Chọn: ${current.name}` : 'Chọn')}
+        accessibilityLabel={fieldLabel(accessibilityLabel, valueText, current?.name)}
         accessibilityState={{ expanded: frame !== undefined }}
         onPress={open}
       >

@@ -37,7 +37,7 @@ import {
   startHome,
   takeEarlyHomeLoads,
 } from './homeLoads';
-import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, HomeProductCard } from './HomeProductCard';
+import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, ProductCard } from '../../../ui/list/ProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';
 
@@ -53,7 +53,7 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 const NO_PRODUCTS: Product[] = [];
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
-  <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} cardWidth={GRID_CARD_WIDTH} />
+  <ProductCard item={item} onPress={gotoProduct} addCart={addCart} variant="home" cardWidth={GRID_CARD_WIDTH} />
 );
 
 function SuggestionHeading() {
