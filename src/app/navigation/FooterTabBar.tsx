@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
@@ -45,7 +45,14 @@ type TabButtonProps = {
   onLongPress: () => void;
 };
 
-const TabButton = memo(function TabButton({
+/** The cart tab's name says how many lines the cart holds, as its badge shows. */
+function tabLabel(name: string, label: string): string {
+  if (name !== 'ShoppingCart') return label;
+  const count: number = Stores.Cart.carts.length;
+  return count > 0 ? `${label}, ${count} sản phẩm` : label;
+}
+
+const TabButton = observer(function TabButton({
   name,
   focused,
   label,
@@ -56,7 +63,7 @@ const TabButton = memo(function TabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={tabLabel(name, label)}
       accessibilityState={{ selected: focused }}
       testID={`tab-${name}`}
       onPress={onPress}
@@ -80,7 +87,7 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
   return (
     // The main container already keeps the bottom inset free, so the row sits inside the safe area.
     <View style={styles.safe}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route: Route<string>, index) => {
           const focused = index === state.index;
           const options = descriptors[route.key]?.options ?? {};

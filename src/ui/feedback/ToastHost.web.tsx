@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { announce } from './announce';
 import { Feedback, type FeedbackStore } from './feedbackStore';
 import { ToastRow } from './ToastRow';
 import { FADE_MS, toastStyles as styles } from './toastStyles';
@@ -44,6 +45,11 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   const id = toast?.id;
   const leaving = toast?.leaving === true;
   const duration = toast?.duration;
+  const text = toast?.text;
+
+  useEffect(() => {
+    if (id !== undefined && text !== undefined) announce(text);
+  }, [id, text]);
 
   useEffect(() => {
     if (id === undefined || leaving) return undefined;
@@ -57,15 +63,14 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
     return () => clearTimeout(timer);
   }, [id, leaving, store]);
 
-  // The layer stays in place between toasts: a toast then changes only the layer's own box, not
-  // the layout of the whole page it would join.
+  // The full-screen layer is in the page only while it holds a toast: an empty layer over every
+  // screen would stand between the page's text and anything that inspects it.
+  if (!shown) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      {shown ? (
-        <View style={[styles.toast, shown.leaving ? fades.out : fades.in]}>
-          <ToastRow toast={shown} store={store} />
-        </View>
-      ) : null}
+      <View style={[styles.toast, shown.leaving ? fades.out : fades.in]}>
+        <ToastRow toast={shown} store={store} />
+      </View>
     </View>
   );
 });

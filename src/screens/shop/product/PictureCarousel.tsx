@@ -92,7 +92,7 @@ export const PictureCarousel = memo(function PictureCarousel({
         onMomentumScrollEnd={onSwipe}
         renderItem={({ item, index: position }) => (
           <ClickView
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Phóng to ảnh ${position + 1}`}
             activeOpacity={0.9}
             onPress={onOpenGallery}
