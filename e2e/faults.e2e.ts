@@ -317,7 +317,7 @@ const STEPS: Step[] = [
       await closeAlerts(page);
       await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
       return page
-        .getByRole('button', { name: /^Đơn hàng \d+$/ })
+        .getByRole('button', { name: /^Đơn hàng \d+,/ })
         .first()
         .waitFor({ timeout: 8000 })
         .then(() => true)

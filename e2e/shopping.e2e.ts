@@ -63,7 +63,7 @@ test('a customer finds, buys and cancels an order', async () => {
   // The order history before: the account's three orders, one of them pending.
   await openHome();
   await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  const orders = page.getByRole('button', { name: /^Đơn hàng \d+$/ });
+  const orders = page.getByRole('button', { name: /^Đơn hàng \d+,/ });
   await orders.first().waitFor();
   expect(await orders.count()).toBe(3);
   expect(await page.getByText('Đang xử lý', { exact: true }).count()).toBe(1);

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNav, MainNav, ModalNav, type NavController } from '../NavController';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { MainStackNav } from './MainStackNav';
 
@@ -33,7 +34,7 @@ const attachRoot = attach(AppNav);
 function MainContainer() {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={attachMain} linking={linking} documentTitle={{ formatter: () => 'Tomvali' }}>
+      <NavigationContainer ref={attachMain} linking={linking} documentTitle={{ formatter: documentTitle }}>
         <MainStackNav />
       </NavigationContainer>
     </NavigationIndependentTree>

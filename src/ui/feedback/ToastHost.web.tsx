@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { announce } from './announce';
 import { Feedback, type FeedbackStore } from './feedbackStore';
 import { ToastRow } from './ToastRow';
 import { FADE_MS, toastStyles as styles } from './toastStyles';
@@ -18,6 +17,12 @@ const fade = (from: number, to: number) =>
   }) as unknown as ViewStyle;
 
 const fades = StyleSheet.create({ in: fade(0, 1), out: fade(1, 0) });
+
+const web = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 },
+  row: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  toast: { marginBottom: 0 },
+});
 
 /**
  * `value` as it was one frame ago: the frame right after a tap goes to what the tap changed (the
@@ -45,11 +50,6 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   const id = toast?.id;
   const leaving = toast?.leaving === true;
   const duration = toast?.duration;
-  const text = toast?.text;
-
-  useEffect(() => {
-    if (id !== undefined && text !== undefined) announce(text);
-  }, [id, text]);
 
   useEffect(() => {
     if (id === undefined || leaving) return undefined;
@@ -63,14 +63,18 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
     return () => clearTimeout(timer);
   }, [id, leaving, store]);
 
-  // The full-screen layer is in the page only while it holds a toast: an empty layer over every
-  // screen would stand between the page's text and anything that inspects it.
-  if (!shown) return null;
+  // The host is the page's live region for toasts: it stays in the page (a region added together
+  // with its text is often not read) as a strip of no height along the bottom, so nothing lies
+  // over the screens between toasts; a toast's own row is drawn above it while it shows.
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <View style={[styles.toast, shown.leaving ? fades.out : fades.in]}>
-        <ToastRow toast={shown} store={store} />
-      </View>
+    <View pointerEvents="box-none" style={web.strip} role="status" aria-live="polite">
+      {shown ? (
+        <View pointerEvents="box-none" style={web.row}>
+          <View style={[styles.toast, web.toast, shown.leaving ? fades.out : fades.in]}>
+            <ToastRow toast={shown} store={store} />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 });

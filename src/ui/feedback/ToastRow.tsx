@@ -17,7 +17,9 @@ export function ToastRow({ toast, store }: { toast: ToastRequest; store: Feedbac
       disabled={toast.leaving}
       style={styles.row}
     >
-      <Text style={styles.text}>{toast.text}</Text>
+      {/* Ends with a space: the browser joins the two texts into one when a tool compares the
+          button's name with them. */}
+      <Text style={styles.text}>{`${toast.text} `}</Text>
       <Text style={styles.button}>{ok}</Text>
     </Pressable>
   );

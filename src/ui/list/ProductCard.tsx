@@ -102,12 +102,14 @@ export const ProductCard = memo(function ProductCard({
       <ReleasePressable accessibilityLabel={productCardLabel(item)} onPress={() => onPress?.(item)}>
         <RemotePicture uri={pictureUrl(item.image)} style={{ width: pictureSize, height: pictureSize }} />
         <View style={[styles.body, variant === 'home' && styles.homeBody]}>
+          {/* Each line's text ends with a space: the browser joins the lines' texts into one when a
+              tool compares the card's name with them. */}
           <Text numberOfLines={1} style={styles.title}>
-            {title}
+            {`${title} `}
           </Text>
           <StarRate value={Number(item.rating) || 0} size={12} />
           <Text style={styles.price} numberOfLines={1}>
-            {money(item.last_price)}
+            {`${money(item.last_price)} `}
           </Text>
           {listPrice !== 0 ? (
             <Text style={styles.oldPrice} numberOfLines={1}>
