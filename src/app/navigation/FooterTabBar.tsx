@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
+import { spaceActs } from '../../ui/components/spaceKey';
 import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { MainNav } from '../NavController';
@@ -64,10 +65,11 @@ const TabButton = observer(function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tabLabel(name, label)}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={`tab-${name}`}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...spaceActs(onPress)}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
     >
       {name === 'ShoppingCart' ? (

@@ -19,7 +19,7 @@ export function SkipToTabBar() {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel="Chuyển đến thanh điều hướng"
       onPress={focusTabBar}
       onFocus={() => setFocused(true)}

@@ -5,11 +5,21 @@ import type { View, ViewProps } from 'react-native';
 // focus, no clicks, not read), and focus moves with the screens: a screen coming to the front
 // takes it at its header, or gets back the control that had it when the screen was covered.
 
-/** Set by the first screen covered: until then the page is on its first screen, left as loaded. */
-let navigated = false;
-const markNavigated = () => {
-  navigated = true;
-};
+/**
+ * Whether the customer has pressed a key or pointed at the page yet: until then the screens that
+ * come up (the first one, a redirect of the start) leave the focus where the page put it.
+ */
+let interacted = false;
+function watchInteraction(): void {
+  if (interacted || typeof document === 'undefined') return;
+  const mark = () => {
+    interacted = true;
+    document.removeEventListener('keydown', mark, true);
+    document.removeEventListener('pointerdown', mark, true);
+  };
+  document.addEventListener('keydown', mark, true);
+  document.addEventListener('pointerdown', mark, true);
+}
 
 const setInert = (node: HTMLElement, inert: boolean) => {
   node.inert = inert;
@@ -23,34 +33,47 @@ function focusHeader(scope: HTMLElement): void {
 }
 
 export function useCoveredScreen(scope: RefObject<View | null>, inFront: boolean): ViewProps {
-  // The control that had the focus when the screen was covered.
+  // The screen's control that had the focus last (the one that opened the screen covering it).
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasInFront = useRef(false);
+  useEffect(() => {
+    watchInteraction();
+    const node = scope.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== node) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [scope]);
   useEffect(() => {
     const node = scope.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     if (!inFront) {
-      if (wasInFront.current) markNavigated();
-      wasInFront.current = false;
-      const active = document.activeElement as HTMLElement | null;
-      if (active && node.contains(active)) lastFocused.current = active;
       setInert(node, true);
       return undefined;
     }
-    wasInFront.current = true;
     setInert(node, false);
-    // After the navigator's own updates of this frame (the screen going away sets its own focus).
-    const timer = setTimeout(() => {
-      if (!navigated) return;
+    const takeFocus = () => {
+      if (!interacted) return;
       const active = document.activeElement as HTMLElement | null;
       // A control of this screen already has it (a dialog of this screen gave it back).
       if (active && active !== document.body && node.contains(active)) return;
+      // Another screen's dialog still holds it.
+      if (active && active !== document.body && active.closest('[aria-modal="true"]')) return;
       const back = lastFocused.current;
-      lastFocused.current = null;
       if (back && back.isConnected && node.contains(back)) back.focus({ preventScroll: true });
       else focusHeader(node);
-    }, 0);
-    return () => clearTimeout(timer);
+    };
+    // After the navigator's own updates of this frame, and once more when the transition is over:
+    // a dialog closed by the move gives the focus back to the covered screen, where it is lost.
+    const now = setTimeout(takeFocus, 0);
+    const settled = setTimeout(() => {
+      if (document.activeElement === document.body || !document.activeElement) takeFocus();
+    }, 500);
+    return () => {
+      clearTimeout(now);
+      clearTimeout(settled);
+    };
   }, [scope, inFront]);
   return {};
 }

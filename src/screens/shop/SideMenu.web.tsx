@@ -52,7 +52,7 @@ export function SideMenu({ screen: Screen }: { screen: ComponentType }) {
   // A dialog while open: the keyboard stays in the menu, Escape closes it, and the focus goes back
   // to the menu button.
   const panel = useRef<View>(null);
-  useFocusTrap(panel, open, () => setOpen(false));
+  useFocusTrap(panel, open && shown, () => setOpen(false));
 
   const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [-MENU_WIDTH, 0] });
   const parallax = progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });

@@ -28,7 +28,7 @@ export function LoadingScreen({ visible = true }: { visible?: boolean }) {
         style={[styles.overlay, { opacity: flash }]}
         accessibilityRole="progressbar"
         accessibilityLabel={LOADING_TEXT}
-        accessibilityState={{ busy: true }}
+        aria-busy
       >
         <ActivityIndicator size="large" color={Colors.default} style={styles.spinner} />
       </Animated.View>

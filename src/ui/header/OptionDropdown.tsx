@@ -98,7 +98,7 @@ export function OptionDropdown<T extends DropdownOption>({
         ref={field}
         accessibilityRole="button"
         accessibilityLabel={fieldLabel(accessibilityLabel, valueText, current?.name)}
-        accessibilityState={{ expanded: frame !== undefined }}
+        aria-expanded={frame !== undefined}
         onPress={open}
       >
         {children ?? <Text style={[styles.text, textStyle]}>{current ? current.name : 'Options'}</Text>}
@@ -117,7 +117,7 @@ export function OptionDropdown<T extends DropdownOption>({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: at === index }}
+                aria-selected={at === index}
                 onPress={() => choose(item, at)}
                 style={styles.row}
               >

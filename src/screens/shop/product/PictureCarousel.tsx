@@ -111,7 +111,7 @@ export const PictureCarousel = memo(function PictureCarousel({
           <ClickView
             accessibilityRole="button"
             accessibilityLabel={`Xem ảnh ${position + 1}`}
-            accessibilityState={{ selected: position === index }}
+            aria-selected={position === index}
             onPress={() => moveTo(position)}
             style={[styles.thumb, position === index && styles.thumbOn]}
           >
