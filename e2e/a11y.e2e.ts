@@ -17,7 +17,12 @@ let app: AppPage;
 let page: Page;
 const { webUrl } = readHarness();
 
-type ScreenReport = { severe: string[]; contrast: { rule: string; nodes: string[] }[]; other: string[] };
+type ScreenReport = {
+  title: string;
+  severe: string[];
+  contrast: { rule: string; nodes: string[] }[];
+  other: string[];
+};
 const report: Record<string, ScreenReport> = {};
 
 /** Waits for a text on the screen in front (covered screens keep theirs in the page). */
@@ -39,6 +44,7 @@ async function check(name: string) {
   await settle(page);
   const findings = await runAxe(page);
   report[name] = {
+    title: await page.title(),
     severe: describeFindings(findings.severe),
     contrast: contrastLines(findings.contrast),
     other: describeFindings(findings.other),
@@ -138,6 +144,8 @@ test('every screen, signed out and signed in, has no serious finding but colour 
   await button(page, '5-6 tuổi').tap();
   await button(page, 'Thêm vào giỏ hàng').tap();
   await see('Tạm tính');
+  // The toast of the add is said through the page's live region.
+  await page.locator('[aria-live="polite"]').getByText('Sản phẩm đã được thêm vào giỏ hàng').waitFor();
   await check('cart');
   await button(page, 'Thanh toán').tap();
   await see('Thông tin đơn hàng');
@@ -154,4 +162,18 @@ test('every screen, signed out and signed in, has no serious finding but colour 
       .map(([name, screen]) => [name, screen.severe]),
   );
   expect(severe).toEqual({});
+
+  // Each screen names the page after itself; only the home is the shop's name alone.
+  const titles = Object.fromEntries(Object.entries(report).map(([name, screen]) => [name, screen.title]));
+  expect(titles).toMatchObject({
+    'home-signed-out': 'Tomvali',
+    listing: 'Quần áo bé trai - Tomvali',
+    product: 'Áo thun cotton in hình khủng long - Tomvali',
+    cart: 'Giỏ hàng - Tomvali',
+    checkout: 'Thông tin đơn hàng - Tomvali',
+  });
+  const untitled = Object.entries(titles).filter(
+    ([name, title]) => !name.startsWith('home') && name !== 'side-menu' && !/ - Tomvali$/.test(title),
+  );
+  expect(untitled).toEqual([]);
 });

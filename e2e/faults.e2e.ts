@@ -129,7 +129,7 @@ async function openOrder() {
   await overlayGone(page, 10000);
   await closeAlerts(page);
   await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  await button(page, `Đơn hàng ${pendingOrderId}`).tap();
+  await button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`)).tap();
   await button(page, 'Hủy đơn hàng').waitFor();
   await overlayGone(page);
   await settle(page, 300);

@@ -100,7 +100,7 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
     animation.start();
     return () => animation.stop();
   }, [visible, opacity]);
-  // Hidden, it takes no touches and is left out for assistive technology.
+  // Hidden, it takes no touches and is left out for assistive technology and the keyboard.
   return (
     <Animated.View
       style={[styles.scrollTop, { opacity }]}
@@ -111,6 +111,8 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Lên đầu trang"
+        // Hidden, it is no stop of the keyboard either.
+        focusable={visible}
         onPress={onPress}
         style={styles.scrollTopButton}
       >
