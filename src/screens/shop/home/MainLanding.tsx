@@ -53,7 +53,13 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 const NO_PRODUCTS: Product[] = [];
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
-  <ProductCard item={item} onPress={gotoProduct} addCart={addCart} variant="home" cardWidth={GRID_CARD_WIDTH} />
+  <ProductCard
+    item={item}
+    onPress={gotoProduct}
+    addCart={addCart}
+    variant="home"
+    cardWidth={GRID_CARD_WIDTH}
+  />
 );
 
 function SuggestionHeading() {

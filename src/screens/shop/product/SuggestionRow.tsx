@@ -24,7 +24,9 @@ export const SuggestionRow = memo(function SuggestionRow({
       keyExtractor={(_item, position) => String(position)}
       initialNumToRender={3}
       contentContainerStyle={styles.row}
-      renderItem={({ item }) => <ProductCard item={item} onPress={onOpen} addCart={onAdd} variant="suggestion" />}
+      renderItem={({ item }) => (
+        <ProductCard item={item} onPress={onOpen} addCart={onAdd} variant="suggestion" />
+      )}
     />
   );
 });
