@@ -122,6 +122,16 @@ test('a purchase from a card of the home to the order, by keyboard alone', async
   expect(await focused()).toMatchObject({ label: title, role: 'heading' });
   expect(await page.title()).toBe(`${title} - Tomvali`);
 
+  // The small copies of the pictures choose the one on show, by Space as by Enter.
+  const second = page.getByRole('radio', { name: 'Xem ảnh 2' });
+  if (await second.count()) {
+    await second.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Xem ảnh 2"]')?.getAttribute('aria-checked') === 'true',
+    );
+  }
+
   // Every attribute: open its list with Enter and take its first choice with Enter.
   const pickers = await page
     .getByRole('button', { name: /^Chọn / })
