@@ -115,6 +115,8 @@ test('a purchase from a card of the home to the order, by keyboard alone', async
   await page.keyboard.press('Tab');
   const [card] = (await tabTo(CARD)).slice(-1);
   const title = card!.label.split(', ')[0]!;
+  // The keyboard's focus is drawn.
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/product\/\d+$/);
   await settle(page);
