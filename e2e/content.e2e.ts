@@ -73,7 +73,7 @@ test('the advertisement, then sign in, the notices page by page to an order', as
 
   // The 25th notice comes with page 2 (asked as soon as the end of the list shows); scrolling on
   // asks for no page 3.
-  const last = button('Đơn hàng #28 đã được cập nhật');
+  const last = page.getByRole('button', { name: /^Đơn hàng #28 đã được cập nhật, / }).last();
   for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2500);

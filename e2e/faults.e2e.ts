@@ -130,7 +130,7 @@ async function openOrder() {
   await overlayGone(page, 10000);
   await closeAlerts(page);
   await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  await button(page, `Đơn hàng ${pendingOrderId}`).tap();
+  await button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`)).tap();
   await button(page, 'Hủy đơn hàng').waitFor();
   await overlayGone(page);
   await settle(page, 300);
@@ -318,7 +318,7 @@ const STEPS: Step[] = [
       await closeAlerts(page);
       await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
       return page
-        .getByRole('button', { name: /^Đơn hàng \d+$/ })
+        .getByRole('button', { name: /^Đơn hàng \d+,/ })
         .first()
         .waitFor({ timeout: 8000 })
         .then(() => true)

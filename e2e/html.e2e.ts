@@ -110,7 +110,11 @@ async function openFirstNotice() {
   await openPath(page, '/');
   await overlayGone(page, 10000);
   await button(page, 'Thông báo').tap();
-  await button(page, title).tap();
+  // A notice row is named by what it shows, its title first.
+  await page
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) })
+    .last()
+    .tap();
 }
 
 /** The frames showing server HTML, once one shows `marker`. */

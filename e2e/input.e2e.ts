@@ -266,7 +266,7 @@ afterAll(async () => {
 
 /** Closes the alerts (by their first, cancelling button) and the toasts a case left. */
 async function clearOverlays() {
-  const toasts = page.getByLabel(/Chạm để ẩn$/);
+  const toasts = page.locator('[aria-live="polite"]').getByRole('button');
   for (let i = (await toasts.count()) - 1; i >= 0; i--)
     await toasts
       .nth(i)

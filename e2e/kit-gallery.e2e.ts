@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openApp, waitForApp, type AppPage } from './browser';
-
-type AxeResult = { violations: { id: string; impact: string | null; nodes: { html: string }[] }[] };
+import { describeFindings, runAxe } from './support/axe';
 
 let app: AppPage;
 
@@ -20,16 +18,8 @@ test('the kit gallery draws every component with no serious accessibility findin
   await page.getByText('website').waitFor();
   await page.waitForTimeout(800);
 
-  // Evaluated by the browser's tools, not as a <script> tag: the page's policy admits no inline script.
-  await page.evaluate(readFileSync(join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'));
-  const result = (await page.evaluate(() =>
-    (globalThis as unknown as { axe: { run: (context: unknown) => Promise<unknown> } }).axe.run({
-      include: [['[data-testid="kit-gallery"]']],
-    }),
-  )) as AxeResult;
-  const severe = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+  const findings = await runAxe(page, '[data-testid="kit-gallery"]');
+  const severe = describeFindings(findings.severe);
   expect(severe).toEqual([]);
 
   await page.screenshot({ path: join(__dirname, 'artifacts', 'kit-gallery.png') });

@@ -84,7 +84,7 @@ async function closeAlerts() {
 /** Opens the first best seller and comes back to the home. */
 async function productRound() {
   await page
-    .getByLabel(/^Xem sản phẩm /)
+    .getByLabel(/, đánh giá \d+ trên 5 sao$/)
     .first()
     .tap();
   await page.waitForURL(/\/product\/\d+$/);

@@ -66,7 +66,7 @@ test('a first start shows every home section with pictures, then the overlay goe
   expect(await page.getByLabel(/^Đọc tin /).count()).toBeGreaterThan(0);
   expect(await page.getByLabel(/^Danh mục /).count()).toBeGreaterThan(0);
   expect(await page.getByText('Xem thêm >>>').count()).toBeGreaterThan(0);
-  expect(await page.getByLabel(/^Xem sản phẩm /).count()).toBeGreaterThan(8);
+  expect(await page.getByLabel(/, đánh giá \d+ trên 5 sao$/).count()).toBeGreaterThan(8);
   await page.waitForFunction(
     (server) =>
       Array.from(document.querySelectorAll('img')).filter(
@@ -108,7 +108,7 @@ test('the menu button opens the side menu', async () => {
 
 test('a product slides in from the right over a still home, and back returns', async () => {
   await openHome();
-  const card = page.getByLabel(/^Xem sản phẩm /).first();
+  const card = page.getByLabel(/, đánh giá \d+ trên 5 sao$/).first();
   // Record every horizontal shift drawn during the move.
   await page.evaluate(() => {
     const seen: number[] = [];
@@ -157,7 +157,7 @@ test('a product address opens that product, also after a reload', async () => {
 
 test('two quick taps on a card open the product once', async () => {
   await openHome();
-  const card = page.getByLabel(/^Xem sản phẩm /).first();
+  const card = page.getByLabel(/, đánh giá \d+ trên 5 sao$/).first();
   const box = (await card.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;

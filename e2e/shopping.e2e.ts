@@ -63,7 +63,7 @@ test('a customer finds, buys and cancels an order', async () => {
   // The order history before: the account's three orders, one of them pending.
   await openHome();
   await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  const orders = page.getByRole('button', { name: /^Đơn hàng \d+$/ });
+  const orders = page.getByRole('button', { name: /^Đơn hàng \d+,/ });
   await orders.first().waitFor();
   expect(await orders.count()).toBe(3);
   expect(await page.getByText('Đang xử lý', { exact: true }).count()).toBe(1);
@@ -78,12 +78,12 @@ test('a customer finds, buys and cancels an order', async () => {
   await page.getByLabel('Tên sản phẩm cần tìm').last().fill('khủng long');
   await button('Tìm kiếm').tap();
   await page.getByText('sản phẩm được tìm thấy với từ khóa:').waitFor();
-  await button('Áo thun cotton in hình khủng long').tap();
+  await button(/^Áo thun cotton in hình khủng long, /).tap();
 
   // Choose the attributes.
   await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
   await settle();
-  await button('Chọn Kích thước').tap();
+  await button(/^Chọn Kích thước/).tap();
   await settle(300);
   await button('5-6 tuổi').tap();
   await shot('shopping-product');

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
+import { spaceActs } from '../../ui/components/spaceKey';
 import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { askSignIn, isSignedIn } from '../signInGate';
@@ -43,7 +44,14 @@ type TabButtonProps = {
   onLongPress: () => void;
 };
 
-const TabButton = memo(function TabButton({
+/** The cart tab's name says how many lines the cart holds, as its badge shows. */
+function tabLabel(name: string, label: string): string {
+  if (name !== 'ShoppingCart') return label;
+  const count: number = Stores.Cart.carts.length;
+  return count > 0 ? `${label}, ${count} sản phẩm` : label;
+}
+
+const TabButton = observer(function TabButton({
   name,
   focused,
   label,
@@ -54,11 +62,12 @@ const TabButton = memo(function TabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      accessibilityLabel={tabLabel(name, label)}
+      aria-selected={focused}
       testID={`tab-${name}`}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...spaceActs(onPress)}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
     >
       {name === 'ShoppingCart' ? (
@@ -78,7 +87,7 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
   return (
     // The main container already keeps the bottom inset free, so the row sits inside the safe area.
     <View style={styles.safe}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route: Route<string>, index) => {
           const focused = index === state.index;
           const options = descriptors[route.key]?.options ?? {};

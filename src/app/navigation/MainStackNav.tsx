@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainNav } from '../NavController';
+import { screenScopeLayout } from './ScreenScope';
 import { kitGalleryScreen, screenFor, STACK_ROUTES } from './routeTable';
 import { TabBar } from './TabBar';
 import { mainStackScreenOptions } from './transition';
@@ -17,6 +18,7 @@ export function MainStackNav() {
       initialRouteName="TabBar"
       screenOptions={mainStackScreenOptions}
       screenListeners={MainNav.screenListeners as never}
+      screenLayout={screenScopeLayout}
     >
       <Stack.Screen name="TabBar" component={TabBar} />
       {STACK_ROUTES.map((name) => (

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../../ui/feedback';
 import { AppNav, MainNav, ModalNav, type NavController } from '../NavController';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { MainStackNav } from './MainStackNav';
 
@@ -34,7 +35,7 @@ const attachRoot = attach(AppNav);
 function MainContainer() {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={attachMain} linking={linking} documentTitle={{ formatter: () => 'Tomvali' }}>
+      <NavigationContainer ref={attachMain} linking={linking} documentTitle={{ formatter: documentTitle }}>
         <MainStackNav />
       </NavigationContainer>
     </NavigationIndependentTree>

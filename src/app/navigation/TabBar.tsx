@@ -1,16 +1,27 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 
 import { MainLanding } from '../../screens/shop/home/MainLanding';
 import { CIcon } from '../../ui/icons';
 import { Colors } from '../../ui/theme';
 import { FooterTabBar, TabImageIcon } from './FooterTabBar';
 import { screenFor } from './routeTable';
+import { screenScopeLayout } from './ScreenScope';
+import { SkipToTabBar } from './SkipToTabBar';
 import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 const EmptyScreen = () => null;
 const renderFooter = (props: Parameters<typeof FooterTabBar>[0]) => <FooterTabBar {...props} />;
+
+/** The skip link comes before the screens, so it is the keyboard's first stop. */
+const withSkipLink = ({ children }: { children: ReactNode }) => (
+  <>
+    <SkipToTabBar />
+    {children}
+  </>
+);
 
 function icon(name: string) {
   return function TabIcon({ color }: { color: string }) {
@@ -25,6 +36,8 @@ export function TabBar() {
       initialRouteName="MainLanding"
       backBehavior="none"
       tabBar={renderFooter}
+      screenLayout={screenScopeLayout}
+      layout={withSkipLink}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -201,8 +201,9 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
           onSelect={chooseProvince}
           dropdownStyle={styles.dropdown}
           accessibilityLabel="Chọn Thành phố/Tỉnh"
+          valueText={upperCaseFirst(city.name)}
         >
-          <PickerField label="Thành phố/Tỉnh" name={city.name} />
+          <PickerField name={city.name} />
         </OptionDropdown>
         <FormLabel>Quận/Huyện</FormLabel>
         <OptionDropdown
@@ -210,8 +211,9 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
           onSelect={(option: Place) => setDistrict({ id: option.id, name: option.name })}
           dropdownStyle={styles.dropdown}
           accessibilityLabel="Chọn Quận/Huyện"
+          valueText={upperCaseFirst(district.name)}
         >
-          <PickerField label="Quận/Huyện" name={district.name} />
+          <PickerField name={district.name} />
         </OptionDropdown>
 
         <FormLabel>{fields.address.placeholder}</FormLabel>
@@ -234,9 +236,9 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
   );
 });
 
-function PickerField({ label, name }: { label: string; name: string }) {
+function PickerField({ name }: { name: string }) {
   return (
-    <View style={styles.picker} accessibilityLabel={`${label}: ${name}`}>
+    <View style={styles.picker}>
       <Text style={styles.pickerText}>{upperCaseFirst(name)}</Text>
       <CIcon name="right-arrow" color={Colors.darkGray} />
     </View>

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
+import { useFocusTrap } from '../../ui/components/focusTrap';
 import { Colors } from '../../ui/theme';
 import { MENU_WIDTH, MenuBody, menuStyles } from './sideMenuParts';
 
@@ -12,7 +13,7 @@ const SLIDE_MS = 250;
 
 /**
  * The side menu in the browser: the same menu as the phones' drawer, sliding in from the left over
- * `screen` (the home), closed by a tap beside it or the Escape key. It is drawn only while open,
+ * `screen` (the home), closed by a tap beside it or the Escape key; a dialog that keeps the focus. It is drawn only while open,
  * and without the drawer's gesture and animation libraries, which the browser would otherwise
  * load and start with the first page.
  */
@@ -48,14 +49,10 @@ export function SideMenu({ screen: Screen }: { screen: ComponentType }) {
     return () => slide.stop();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  // A dialog while open: the keyboard stays in the menu, Escape closes it, and the focus goes back
+  // to the menu button.
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, open && shown, () => setOpen(false));
 
   const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [-MENU_WIDTH, 0] });
   const parallax = progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });
@@ -77,8 +74,12 @@ export function SideMenu({ screen: Screen }: { screen: ComponentType }) {
             style={StyleSheet.absoluteFill}
           />
           <Animated.View
+            ref={panel}
             style={[styles.panel, menuStyles.drawerEdge, { transform: [{ translateX: slideIn }] }]}
             accessibilityViewIsModal
+            role="dialog"
+            aria-modal
+            aria-label="Menu"
           >
             <Animated.View style={[menuStyles.content, { transform: [{ translateX: parallax }] }]}>
               <MenuBody />

@@ -33,9 +33,14 @@ const MenuProfileHeader = observer(function MenuProfileHeader() {
   return (
     <View style={styles.header}>
       {uri ? (
-        <Image source={{ uri }} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+        <Image
+          source={{ uri }}
+          style={styles.avatar}
+          accessibilityRole="image"
+          accessibilityLabel="Ảnh đại diện"
+        />
       ) : (
-        <View style={styles.avatar} accessibilityLabel="Ảnh đại diện">
+        <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="Ảnh đại diện">
           <Pictures.avatar width={100} height={100} />
         </View>
       )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showAlert } from '../alerts.web';
 import { AlertHost, Feedback } from '../feedback';
@@ -33,5 +34,23 @@ describe('in-app dialog (browser)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ĐỒNG Ý' }));
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Hai')).toBeNull();
+  });
+
+  test('Escape answers as the cancel button where there is one, and does nothing where there is none', () => {
+    const confirm = jest.fn();
+    const cancel = jest.fn();
+    render(<AlertHost />);
+    showAlert({ title: 'Xóa', content: 'Xóa sản phẩm?', onPress: confirm, onCancel: cancel });
+    showAlert({ title: 'Lỗi', content: 'Thử lại sau', onPress: confirm }, false);
+    act(() => jest.advanceTimersByTime(500));
+    const escape = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    escape();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+    escape();
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+    expect(confirm).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,11 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { announce } from '../feedback/announce';
+
 import { Colors } from '../theme/metrics';
+
+const LOADING_TEXT = 'Đang tải';
 
 const styles = StyleSheet.create({
   // Fixed over the whole window, above every screen and the toast; an alert (a dialog layer, 9999)
@@ -29,14 +34,17 @@ const styles = StyleSheet.create({
  * it is up, taps do not reach the screen beneath.
  */
 export function LoadingScreen({ visible = true }: { visible?: boolean }) {
+  useEffect(() => {
+    if (visible) announce(LOADING_TEXT);
+  }, [visible]);
   if (!visible) return null;
   return (
     <View style={styles.layer}>
       <View
         style={styles.overlay}
         accessibilityRole="progressbar"
-        accessibilityLabel="Đang tải"
-        accessibilityState={{ busy: true }}
+        accessibilityLabel={LOADING_TEXT}
+        aria-busy
       >
         <ActivityIndicator size="large" color={Colors.default} style={styles.spinner} />
       </View>

@@ -12,10 +12,23 @@ import { Feedback, type FeedbackStore } from './feedbackStore';
 export const AlertHost = observer(function AlertHost({ store = Feedback }: { store?: FeedbackStore }) {
   const alert = store.alerts[0];
   if (!alert) return null;
+  // Escape (the back button) answers as the cancel button, where there is one.
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => (cancel ? store.closeAlert(alert.id, cancel) : undefined)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityViewIsModal>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message || undefined}
+          accessibilityViewIsModal
+        >
           {alert.title ? (
             <Text style={styles.title} role="heading">
               {alert.title}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 
+import { announce } from './announce';
 import { Feedback, type FeedbackStore } from './feedbackStore';
 import { ToastRow } from './ToastRow';
 import { FADE_MS, toastPlace, toastStyles } from './toastStyles';
@@ -14,6 +15,11 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
   const id = toast?.id;
   const leaving = toast?.leaving === true;
   const duration = toast?.duration;
+  const text = toast?.text;
+
+  useEffect(() => {
+    if (id !== undefined && text !== undefined) announce(text);
+  }, [id, text]);
 
   useEffect(() => {
     if (id === undefined || leaving) return undefined;

@@ -18,6 +18,11 @@ const fade = (from: number, to: number) =>
 
 const fades = StyleSheet.create({ in: fade(0, 1), out: fade(1, 0) });
 
+const web = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 },
+  row: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});
+
 /**
  * `value` as it was one frame ago: the frame right after a tap goes to what the tap changed (the
  * cart badge), and the toast it raised is laid out and drawn in the next one.
@@ -57,13 +62,18 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
     return () => clearTimeout(timer);
   }, [id, leaving, store]);
 
-  // The layer stays in place between toasts: a toast then changes only the layer's own box, not
-  // the layout of the whole page it would join.
+  // The host is the page's live region for toasts: it stays in the page (a region added together
+  // with its text is often not read) as a strip of no height along the bottom, so nothing lies
+  // over the screens between toasts; a toast's own row is drawn above it while it shows.
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={web.strip} role="status" aria-live="polite">
       {shown ? (
-        <View style={[styles.toast, toastPlace(store.toastClearance), shown.leaving ? fades.out : fades.in]}>
-          <ToastRow toast={shown} store={store} />
+        <View pointerEvents="box-none" style={web.row}>
+          <View
+            style={[styles.toast, toastPlace(store.toastClearance), shown.leaving ? fades.out : fades.in]}
+          >
+            <ToastRow toast={shown} store={store} />
+          </View>
         </View>
       ) : null}
     </View>

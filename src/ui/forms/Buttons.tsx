@@ -29,7 +29,7 @@ export function MainButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[main.box, { alignSelf: 'stretch' }, disabled && { backgroundColor: Colors.gray }, style]}

@@ -28,6 +28,8 @@ export type OptionDropdownProps<T extends DropdownOption> = {
   /** The field the caller draws; without it the current choice is shown. */
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** What the caller's field shows (the current choice): it follows `accessibilityLabel` in the name. */
+  valueText?: string;
 };
 
 const ROW_TEXT = 14;
@@ -42,6 +44,15 @@ export function dropdownHeight(count: number): number {
   return Math.min(count > 4 ? 300 : count * DROPDOWN_ROW_HEIGHT, 500);
 }
 
+/**
+ * The field's name: the caller's label and then the text the field shows, so that the name holds
+ * what is on screen (voice control finds the field by it).
+ */
+function fieldLabel(label: string | undefined, valueText: string | undefined, current: string | undefined) {
+  if (label === undefined) return current ? `Chọn: ${current}` : 'Chọn';
+  return valueText ? `${label}, ${valueText}` : label;
+}
+
 type Frame = { x: number; y: number; width: number; height: number };
 
 /** A field that opens a list of named options and reports the chosen one. */
@@ -54,6 +65,7 @@ export function OptionDropdown<T extends DropdownOption>({
   dropdownTextStyle,
   children,
   accessibilityLabel,
+  valueText,
 }: OptionDropdownProps<T>) {
   const field = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | undefined>();
@@ -87,8 +99,8 @@ export function OptionDropdown<T extends DropdownOption>({
       <TouchableOpacity
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (current ? `Chọn: ${current.name}` : 'Chọn')}
-        accessibilityState={{ expanded: frame !== undefined }}
+        accessibilityLabel={fieldLabel(accessibilityLabel, valueText, current?.name)}
+        aria-expanded={frame !== undefined}
         onPress={open}
         style={styles.field}
       >
@@ -108,7 +120,7 @@ export function OptionDropdown<T extends DropdownOption>({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: at === index }}
+                aria-selected={at === index}
                 onPress={() => choose(item, at)}
                 style={styles.row}
               >

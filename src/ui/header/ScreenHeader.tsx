@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
@@ -63,6 +64,11 @@ export const ScreenHeader = memo(function ScreenHeader({
   onFilter,
 }: ScreenHeaderProps) {
   const [filterOpen, setFilterOpen] = useState(false);
+  // The screen's title is its header's (the browser shows it as the page's title).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title !== '') navigation?.setOptions({ title });
+  }, [navigation, title]);
   const spread = filter || cart;
   const back = goBack ?? (() => Stores.MainNav.goBack());
   const onFilterControl = filterType === 'navigate' ? onPress : () => setFilterOpen(true);

@@ -12,19 +12,26 @@ export type NotificationCardProps = { item: Notice; onPress?: (item: Notice) => 
 /** A notice row: a notice about an order shows its text; any other notice its HTML page. */
 export const NotificationCard = memo(function NotificationCard({ item, onPress }: NotificationCardProps) {
   const plain = isNotNull(item.target_type);
+  const text = typeof item.content === 'string' ? item.content : '';
+  // Its visible text, in order (a notice page in a frame is not part of the row's own text). Each
+  // line's text ends with a space: the browser joins the lines' texts into one when a tool
+  // compares the name with them.
+  const label = [item.title || 'Thông báo', plain ? text : '', formatDate(item.created_at)]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Thông báo'}
+      accessibilityLabel={label}
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.row}
     >
       <Text numberOfLines={2} style={styles.title}>
-        {item.title ?? ''}
+        {`${item.title ?? ''} `}
       </Text>
       {plain ? (
         <Text numberOfLines={3} style={styles.content}>
-          {typeof item.content === 'string' ? item.content : ''}
+          {`${text} `}
         </Text>
       ) : (
         // The preview only shows the notice: a tap anywhere on the card opens it.

@@ -10,25 +10,30 @@ export type OrderCardProps = { item: Order; onPress?: (item: Order) => void };
 
 /** An order row of the order history. */
 export const OrderCard = memo(function OrderCard({ item, onPress }: OrderCardProps) {
+  const date = formatDate(item.created_at);
+  const status = lang(`status.${item.status}`);
+  const total = `${formatNumber(item.price_total)} đ`;
+  // The order's number, then what the row shows, in order. Each line's text ends with a space:
+  // the browser joins the lines' texts into one when a tool compares the name with them.
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Đơn hàng ${item.id}`}
+      accessibilityLabel={`Đơn hàng ${item.id}, ${date}, ID: ${item.id}, Trạng thái ${status}, Tổng tiền ${total}`}
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.row}
     >
-      <Text style={styles.date}>{formatDate(item.created_at)}</Text>
+      <Text style={styles.date}>{`${date} `}</Text>
       <Text style={styles.text}>
         <Text style={styles.bold}>ID:</Text>
-        {`  ${item.id}`}
+        {`  ${item.id} `}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.text}>Trạng thái</Text>
-        <Text style={styles.status}>{lang(`status.${item.status}`)}</Text>
+        <Text style={styles.text}>Trạng thái </Text>
+        <Text style={styles.status}>{`${status} `}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>Tổng tiền</Text>
-        <Text style={styles.total}>{`${formatNumber(item.price_total)} đ`}</Text>
+        <Text style={styles.text}>Tổng tiền </Text>
+        <Text style={styles.total}>{total}</Text>
       </View>
     </TouchableOpacity>
   );

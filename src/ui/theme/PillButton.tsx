@@ -83,7 +83,8 @@ function PillButtonView({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (disabled && disabledText ? disabledText : text)}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       {...rest}
       disabled={inactive}
       onPress={(event) => {

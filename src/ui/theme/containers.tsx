@@ -29,6 +29,8 @@ export function StaticContent({ style, children }: { style?: StyleProp<ViewStyle
       style={[{ flex: 1, backgroundColor: Colors.white }, style]}
       contentContainerStyle={{ paddingTop: 0 }}
       keyboardShouldPersistTaps="handled"
+      // Reachable by the keyboard, whose arrow keys then scroll it (its text has no control to stop on).
+      focusable
     >
       {children}
     </ScrollView>

@@ -106,3 +106,34 @@ describe('cart badge', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 });
+
+describe('what the bar tells assistive technology', () => {
+  test('a tab list of four tabs, the cart tab counting its lines, the tab not shown hidden', () => {
+    runInAction(() => {
+      Global.authUser = { id: 7 };
+      Cart.carts = [line(1), line(2)];
+    });
+    renderTabs();
+    // A container, not an element of its own (that would hide its tabs on iOS).
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]),
+    ).toEqual([
+      ['Trang chủ', true],
+      ['Giỏ hàng, 2 sản phẩm', false],
+      ['Lịch sử đơn hàng', false],
+      ['Nhắn tin cho shop', false],
+    ]);
+    expect(
+      list.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'tab'),
+    ).toHaveLength(4);
+    expect(screen.getByText('home page')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: /^Giỏ hàng/ }));
+    // The home, now behind the cart, is left out of what the screen reader reads.
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -62,7 +62,8 @@ beforeEach(() => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function choose(picker: string, option: string) {
-  press(picker);
+  // The picker's name goes on with the place it shows.
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${picker}(, |$)`) }));
   fireEvent.press(await screen.findByRole('button', { name: option }));
 }
 

@@ -43,7 +43,7 @@ describe('Notification', () => {
   it('a tapped notice opens its detail with the record; the back key goes back and is consumed', async () => {
     const content = buildContent({ 'GET notifications': ({ params }) => pageOf(params) });
     render(<Notification />);
-    fireEvent.press(await screen.findByLabelText('Thông báo 3'));
+    fireEvent.press(await screen.findByLabelText(/^Thông báo 3, /));
     expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { id: 3, data: all[2] });
     expect(content.pressBack()).toBe(true);
     expect(content.nav.goBack).toHaveBeenCalledTimes(1);

@@ -56,13 +56,13 @@ describe('ProductDescription', () => {
     expect(screen.getByText('-25%')).toBeTruthy();
     expect(shop.sent('products')[0]?.params).toEqual({ catalogue_ids: 4, page: 1 });
     await waitFor(() => expect(screen.getByText('Quần short')).toBeTruthy());
-    expect(screen.queryByLabelText('Xem sản phẩm Áo thun')).toBeNull();
+    expect(screen.queryByLabelText(/^Áo thun, /)).toBeNull();
   });
 
   it('choosing M prices red / M and adds a line with that attribute, then opens the cart', async () => {
     const shop = open();
     await screen.findByText('150,000 đ');
-    fireEvent.press(screen.getByLabelText('Chọn size'));
+    fireEvent.press(screen.getByLabelText(/^Chọn size/));
     fireEvent.press(screen.getByLabelText('M'));
     expect(screen.getByText('170,000 đ')).toBeTruthy();
     expect(screen.queryByText('-25%')).toBeNull();
@@ -169,18 +169,18 @@ describe('ProductDescription', () => {
       await screen.findByText('150,000 đ');
       await waitFor(() => expect(shop.sent('products')).toHaveLength(1));
       await act(async () => {});
-      expect(screen.queryByLabelText('Xem sản phẩm Bình sữa')).toBeNull();
+      expect(screen.queryByLabelText(/^Bình sữa, /)).toBeNull();
     },
   );
 
   it('a suggestion entry that is not a record is left out', async () => {
     open({ products: () => ok([null, suggestions[1]]) });
-    expect(await screen.findByLabelText('Xem sản phẩm Quần short')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Quần short, /)).toBeTruthy();
   });
 
   it('a suggestion tap replaces the screen with that product', async () => {
     open();
-    fireEvent.press(await screen.findByLabelText('Xem sản phẩm Quần short'));
+    fireEvent.press(await screen.findByLabelText(/^Quần short, /));
     expect(fakeStackNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',

@@ -18,7 +18,7 @@ export function BlueButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[blue.box, { alignSelf: 'stretch' }]}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pulse } from '../../../ui/components/Pulse';
 import { Colors, height, width } from '../../../ui/theme';
-import { STRIP_CARD_WIDTH } from './HomeProductCard';
+import { STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
 
 /** A grey block that pulses gently. */
 function Block({ style }: { style: object }) {

@@ -38,7 +38,7 @@ import {
   startHome,
   takeEarlyHomeLoads,
 } from './homeLoads';
-import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, HomeProductCard } from './HomeProductCard';
+import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, ProductCard } from '../../../ui/list/ProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';
 
@@ -54,7 +54,13 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 const NO_PRODUCTS: Product[] = [];
 
 const renderSuggestion: ListRenderItem<Product> = ({ item }) => (
-  <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} cardWidth={GRID_CARD_WIDTH} />
+  <ProductCard
+    item={item}
+    onPress={gotoProduct}
+    addCart={addCart}
+    variant="home"
+    cardWidth={GRID_CARD_WIDTH}
+  />
 );
 
 function SuggestionHeading() {
@@ -101,7 +107,7 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
     animation.start();
     return () => animation.stop();
   }, [visible, opacity]);
-  // Hidden, it takes no touches and is left out for assistive technology.
+  // Hidden, it takes no touches and is left out for assistive technology and the keyboard.
   return (
     <Animated.View
       style={[styles.scrollTop, { opacity }]}
@@ -112,6 +118,8 @@ function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () =
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Lên đầu trang"
+        // Hidden, it is no stop of the keyboard either.
+        focusable={visible}
         onPress={onPress}
         style={styles.scrollTopButton}
       >

@@ -4,14 +4,14 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import type { Product } from '../../../stores/types';
 import { addCart, gotoProduct } from './homeActions';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
-import { HOME_CARD_MARGIN, HomeProductCard, STRIP_CARD_WIDTH } from './HomeProductCard';
+import { HOME_CARD_MARGIN, ProductCard, STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 const STRIP_PADDING = 5;
 const cards = new FixedRows(STRIP_CARD_WIDTH + 2 * HOME_CARD_MARGIN, STRIP_PADDING);
 
 const renderCard: ListRenderItem<Product> = ({ item }) => (
-  <HomeProductCard product={item} onPress={gotoProduct} onAddCart={addCart} />
+  <ProductCard item={item} onPress={gotoProduct} addCart={addCart} variant="home" />
 );
 
 /** A horizontal row of product cards, optionally ending with a footer (the "more" link). */

@@ -12,7 +12,7 @@ import { Stores } from '../../../stores/Stores';
 import { prefetchPictures } from '../../../ui/components/RemotePicture';
 import { width } from '../../../ui/theme';
 import { bestSellers } from './BestSellerStrip';
-import { HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from './HomeProductCard';
+import { HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
 
 export const HOME_LOAD_COUNT = 5;
 /** Products asked for the suggestion grid per page. */

@@ -30,6 +30,7 @@ export const AttributeRows = memo(function AttributeRows({
               data={choices}
               onSelect={onChoose}
               accessibilityLabel={`Chọn ${attribute.name ?? 'thuộc tính'}`}
+              valueText={chosen}
             >
               <FlexRow alignItems="center">
                 <Text bold>{chosen}</Text>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent
 
 import { pictureUrl } from '../../../services/AppConfig';
 import { RemotePicture } from '../../../ui/components';
+import { spaceActs } from '../../../ui/components/spaceKey';
 import { ClickView, Colors, View, width } from '../../../ui/theme';
 
 export type Slide = { img?: string | null };
@@ -92,7 +93,7 @@ export const PictureCarousel = memo(function PictureCarousel({
         onMomentumScrollEnd={onSwipe}
         renderItem={({ item, index: position }) => (
           <ClickView
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Phóng to ảnh ${position + 1}`}
             activeOpacity={0.9}
             onPress={onOpenGallery}
@@ -108,11 +109,13 @@ export const PictureCarousel = memo(function PictureCarousel({
         keyExtractor={(_item, position) => String(position)}
         contentContainerStyle={styles.strip}
         renderItem={({ item, index: position }) => (
+          // One picture of several is on show: the small copies are a set of radio buttons.
           <ClickView
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Xem ảnh ${position + 1}`}
-            accessibilityState={{ selected: position === index }}
+            aria-checked={position === index}
             onPress={() => moveTo(position)}
+            {...spaceActs(() => moveTo(position))}
             style={[styles.thumb, position === index && styles.thumbOn]}
           >
             <RemotePicture uri={slideUri(item)} style={styles.thumbPicture} />

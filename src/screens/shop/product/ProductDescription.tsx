@@ -315,7 +315,7 @@ export const ProductDescription = observer(function ProductDescription() {
       <View style={styles.bottomBar}>
         <ClickView
           accessibilityLabel="Thêm vào giỏ hàng"
-          accessibilityState={{ disabled: !canAdd }}
+          aria-disabled={!canAdd}
           disabled={!canAdd}
           onPress={addToCart}
           style={[styles.addButton, !canAdd && styles.addDisabled]}

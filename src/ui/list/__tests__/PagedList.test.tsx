@@ -45,7 +45,7 @@ describe('PagedList', () => {
     expect(screen.queryByText('0 đ')).toBeNull();
     expect(screen.getAllByText(/ đ$/)).toHaveLength(4);
 
-    fireEvent.press(screen.getByLabelText('Bình sữa'));
+    fireEvent.press(screen.getByLabelText(/^Bình sữa, /));
     expect(onPress).toHaveBeenCalledWith(products[1]);
     fireEvent.press(screen.getByLabelText('Thêm Gối vào giỏ hàng'));
     expect(addCart).toHaveBeenCalledWith(products[2]);

@@ -136,7 +136,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('article-placeholder')).toBeTruthy();
     expect(screen.getByTestId('slider-placeholder')).toBeTruthy();
     expect(screen.getByText('SẢN PHẨM BÁN CHẠY')).toBeTruthy();
-    expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
   });
 
   test('loads that got no reply run again when the connection is back, and the home fills', async () => {
@@ -197,7 +197,7 @@ describe('start-up', () => {
     for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
       loads[name].resolve({ success: false, data: null, msg: 'x' });
     await waitFor(() => expect(overlayShown()).toBe(false));
-    expect(screen.getAllByTestId('home-product-card')).toHaveLength(2);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
   });
 
   test('replies that came before the home are drawn with it, without the loading cover', async () => {
@@ -222,7 +222,7 @@ describe('start-up', () => {
 
     render(<HomeScreen />);
     expect(overlayShown()).toBe(false);
-    await waitFor(() => expect(screen.getAllByTestId('home-product-card')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(5));
     expect(screen.getByText('Đồ chơi')).toBeTruthy();
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
   });
@@ -363,7 +363,7 @@ describe('presses', () => {
       Product.hotProducts = { hot: [item] };
     });
     render(<HomeScreen />);
-    fireEvent.press(screen.getByLabelText('Xem sản phẩm Sản phẩm 8'));
+    fireEvent.press(screen.getByLabelText(/^Sản phẩm 8, /));
     expect(MainNav.navigate).toHaveBeenCalledWith('ProductDescription', { data: item });
   });
 });
@@ -429,10 +429,10 @@ describe('suggestion grid paging', () => {
     for (let i = 0; i < 50 && Product.productsCollection.length !== 200; i += 1) await Promise.resolve();
     for (let i = 0; i < 20; i += 1) await Promise.resolve(); // the pager settles too
     expect(Product.productsCollection).toHaveLength(200);
-    expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
     fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
     expect(requested(PATHS.lastRow)).toHaveLength(1);
-    await waitFor(() => expect(screen.queryAllByTestId('home-product-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId('product-card').length).toBeGreaterThan(0));
     fireEvent(screen.getByTestId('home-scroll'), 'onEndReached');
     await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(2));
     expect(requested(PATHS.lastRow)[1]?.[1]).toEqual({ page: 2, limit: 200 });
