@@ -127,9 +127,11 @@ describe('the documented build variables', () => {
       .filter((path) => !path.endsWith(join('services', 'AppConfig.ts')))
       .map((path) => readFileSync(path, 'utf8'))
       .join('\n');
+    // The release build's check of its server addresses acts on its settings at start.
+    const releaseCheck = /\nassertReleaseAddresses\(([\s\S]*?)\n\);/.exec(configSource)?.[1] ?? '';
     expect(documented.length).toBeGreaterThan(5);
     const unused = documented.filter((name) => {
-      if (nativeConfig.includes(name)) return false;
+      if (nativeConfig.includes(name) || releaseCheck.includes(`process.env.${name}`)) return false;
       // The setting that reads it: "field: setting(process.env.NAME…" or "const field = …NAME…".
       const field = new RegExp(`(\\w+)\\s*[:=][^\\n]*process\\.env\\.${name}\\b`).exec(configSource)?.[1];
       return !field || !new RegExp(`AppConfig\\.${field}\\b`).test(others);

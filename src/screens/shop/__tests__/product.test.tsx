@@ -124,7 +124,7 @@ describe('ProductDescription', () => {
   it("a guest's add, with its combination and quantity, is made once signed in and opens the cart", async () => {
     const shop = open({}, {});
     await screen.findByText('150,000 đ');
-    fireEvent.press(screen.getByLabelText('Chọn size'));
+    fireEvent.press(screen.getByLabelText(/^Chọn size/));
     fireEvent.press(screen.getByLabelText('M'));
     fireEvent.changeText(screen.getByLabelText('Số lượng'), '3');
     fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));

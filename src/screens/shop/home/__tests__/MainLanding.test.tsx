@@ -169,7 +169,7 @@ describe('start-up', () => {
     for (const name of ['categories', 'hot', 'collections', 'lastRow'] as const)
       await waitFor(() => expect(requested(PATHS[name])).toHaveLength(2));
     await waitFor(() => expect(Product.productsCollection).toHaveLength(2));
-    expect(await screen.findByLabelText('Xem sản phẩm Sản phẩm 1')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Sản phẩm 1, /)).toBeTruthy();
     expect(screen.getByText('Đồ chơi')).toBeTruthy();
     expect(requested(PATHS.articles)).toHaveLength(1);
     expect(requested(PATHS.lastRow)[1]?.[1]).toEqual({ page: 1, limit: 200 });
