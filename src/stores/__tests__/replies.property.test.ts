@@ -91,7 +91,7 @@ const cases: Case[] = [
 ];
 
 const FLAGS = ['loading', 'fetching', 'loadingCol', 'fetchingCol', 'sendingInvoice'];
-const HIDDEN = ['deps', 'stopPersisting', 'attempt'];
+const HIDDEN = ['deps', 'stopPersisting', 'attempt', 'listFailed'];
 
 /** The store's fields and the account fields of Global, as JSON. */
 function snapshot(store: any, deps: Deps): string {

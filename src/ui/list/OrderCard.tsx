@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lang } from '../../services/lang';
+import { statusText } from '../../services/lang';
 import { formatDate, formatNumber } from '../../services/Utils';
 import type { Order } from '../../stores/types';
 import { Colors, fontStyles } from '../theme';
@@ -24,7 +24,7 @@ export const OrderCard = memo(function OrderCard({ item, onPress }: OrderCardPro
       </Text>
       <View style={styles.line}>
         <Text style={styles.text}>Trạng thái</Text>
-        <Text style={styles.status}>{lang(`status.${item.status}`)}</Text>
+        <Text style={styles.status}>{statusText(item.status)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.text}>Tổng tiền</Text>
