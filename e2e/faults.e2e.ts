@@ -557,12 +557,12 @@ async function runOutcome(outcome: OutcomeCase): Promise<Cell> {
     cellToken = await storedToken(page);
     const before = await orderCount();
     if (outcome.rule) {
-      await injectFault({ path: 'invoices', method: 'POST', times: 1, ...outcome.rule });
+      // Twice: the browser itself may resend a request whose reused connection was reset.
+      await injectFault({ path: 'invoices', method: 'POST', times: 5, ...outcome.rule });
     } else {
       restore = await stopInvoices();
     }
-    // A double tap: one attempt, whatever the reply.
-    for (let i = 0; i < 2; i++) await button(page, 'Xác nhận').tap({ force: true, noWaitAfter: true });
+    await button(page, 'Xác nhận').tap();
 
     if (outcome.refusal) {
       if (!(await text(outcome.refusal, 4000))) problems.push("the server's reason was not shown");

@@ -115,13 +115,15 @@ export class CartStore {
    * it is never answered with the earlier order.
    */
   private attempt: InvoiceAttempt | undefined = undefined;
+  /** Orders this app saw placed: never taken for the order of a later attempt. */
+  private readonly placedIds = new Set<number>();
   private readonly deps: CartStoreDeps;
 
   constructor(deps: CartStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'attempt' | 'send' | 'settle'>(
+    makeAutoObservable<this, 'deps' | 'attempt' | 'placedIds' | 'send' | 'settle'>(
       this,
-      { deps: false, attempt: observableRef, send: false, settle: false },
+      { deps: false, attempt: observableRef, placedIds: false, send: false, settle: false },
       { autoBind: true },
     );
   }
@@ -368,7 +370,10 @@ export class CartStore {
       return;
     }
     this.setAttempt(undefined);
-    if (outcome.kind === 'placed') this.reset();
+    if (outcome.kind === 'placed') {
+      this.placedIds.add(outcome.order.id);
+      this.reset();
+    }
   }
 
   /**
@@ -391,7 +396,7 @@ export class CartStore {
         true,
       );
       if (isRecord(reply) && reply.success === true) {
-        found = findAttemptOrder(reply.data, attempt.invoice, attempt.sentAt);
+        found = findAttemptOrder(reply.data, attempt.invoice, attempt.sentAt, this.placedIds);
       }
     } catch (error) {
       logFailure(error);

@@ -60,7 +60,7 @@ export function invoiceOutcome(reply: unknown): InvoiceOutcome {
 // ---- Finding the order of an attempt whose outcome is unknown ----
 
 /** How much earlier than the attempt (by the phone's clock) an order may be dated and still be it. */
-export const CLOCK_MARGIN_MS = 2 * 60 * 1000;
+export const CLOCK_MARGIN_MS = 60 * 1000;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -85,8 +85,16 @@ export function shopTime(value: unknown): number {
   return Date.parse(`${match[1]}-${match[2]}-${match[3]}T${match[4]}:${match[5]}:${match[6]}+07:00`);
 }
 
-/** The order among `orders` made from this invoice since `sentAt`: same lines and the same total. */
-export function findAttemptOrder(orders: unknown, invoice: AnyRecord, sentAt: number): Order | undefined {
+/**
+ * The order among `orders` made from this invoice since `sentAt`: same lines and the same total,
+ * and not one of the orders already known as placed (`known`, e.g. the same cart ordered before).
+ */
+export function findAttemptOrder(
+  orders: unknown,
+  invoice: AnyRecord,
+  sentAt: number,
+  known: ReadonlySet<number> = new Set(),
+): Order | undefined {
   if (!Array.isArray(orders)) return undefined;
   const lines = linesSignature(invoice.product_list);
   const total = Number(invoice.price_total);
@@ -94,6 +102,7 @@ export function findAttemptOrder(orders: unknown, invoice: AnyRecord, sentAt: nu
     (order: unknown): order is Order =>
       isRecord(order) &&
       isOrderId(order.id) &&
+      !known.has(order.id) &&
       shopTime(order.created_at) >= sentAt - CLOCK_MARGIN_MS &&
       Number(order.price_total) === total &&
       linesSignature(order.product_list) === lines,

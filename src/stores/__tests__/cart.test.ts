@@ -442,6 +442,18 @@ describe('invoice outcome', () => {
       expect(store.unknownInvoice).toBe(true);
     });
 
+    it('an order this app already saw placed is not taken for a later attempt of the same cart', async () => {
+      const { deps, store } = withLine();
+      deps.request.mockResolvedValueOnce({ success: true, data: made(), msg: '' });
+      await store.createInvoice(invoice);
+      store.addCart(ball);
+      deps.request.mockRejectedValueOnce(noReply);
+      await store.createInvoice(invoice);
+      deps.request.mockResolvedValueOnce({ success: true, data: [made()] });
+      expect(await store.findUnknownInvoice()).toEqual({ kind: 'unknown' });
+      expect(store.carts).toHaveLength(1);
+    });
+
     it('the same invoice sent after it keeps the key; a changed one takes a new key', async () => {
       const { deps, store } = await unknownThenList({ success: true, data: [] });
       deps.request.mockRejectedValueOnce(noReply);
