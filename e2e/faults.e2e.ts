@@ -615,6 +615,46 @@ async function runOutcome(outcome: OutcomeCase): Promise<Cell> {
   return cell;
 }
 
+/**
+ * Three taps 30 ms apart on "Thêm vào giỏ hàng": the first adds one unit and opens the cart; the
+ * later ones began on the product screen and must not act on the cart's tab bar.
+ */
+async function runTapThrough(): Promise<Cell> {
+  const cell: Cell = { step: 'tap-through', kind: 'order outcome', held: false };
+  const problems: string[] = [];
+  try {
+    if (!(await storedToken(page))) await signIn(page);
+    await openSignedIn(page, `/product/${PRODUCT.id}`);
+    await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
+    await settle(page, 600);
+    const box = await button(page, 'Thêm vào giỏ hàng').boundingBox();
+    if (!box) throw new Error('no "Thêm vào giỏ hàng"');
+    for (let i = 0; i < 3; i++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(30);
+    }
+    await page.getByText('Tạm tính', { exact: true }).waitFor({ timeout: 6000 });
+    await settle(page, 900);
+    if (!/\/cart/.test(page.url())) problems.push(`a later tap opened ${new URL(page.url()).pathname}`);
+    if (await text('Lịch sử đơn hàng', 300)) problems.push('the order history opened');
+    const line = page.getByText(PRODUCT.title, { exact: true }).filter({ visible: true });
+    if ((await line.count()) !== 1) problems.push('not one cart line');
+    const one = await page
+      .getByLabel('Số lượng 1', { exact: true })
+      .last()
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!one) problems.push('not one unit in the cart');
+  } catch (error) {
+    problems.push(`step failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+  if (problems.length) await page.screenshot({ path: 'e2e/artifacts/faults-tap-through.png' });
+  cell.held = problems.length === 0;
+  if (problems.length) cell.why = problems.join('; ');
+  return cell;
+}
+
 function table(): string {
   const width = Math.max(...STEPS.map((s) => s.name.length)) + 2;
   const head = ['step'.padEnd(width), ...KINDS.map((k) => k.name.padEnd(18))].join('| ');
@@ -627,7 +667,7 @@ function table(): string {
       }),
     ].join('| '),
   );
-  const outcomeWidth = Math.max(...OUTCOMES.map((o) => o.name.length)) + 2;
+  const outcomeWidth = Math.max(...OUTCOMES.map((o) => o.name.length), 'tap-through'.length) + 2;
   const outcomeRows = outcomeCells.map(
     (cell) => `${cell.step.padEnd(outcomeWidth)}| ${cell.held ? 'held' : 'FAILED'}`,
   );
@@ -688,6 +728,14 @@ describe('fault matrix', () => {
         outcomeCells.push(cell);
         expect(cell.why ?? 'held').toBe('held');
       });
+    });
+  }
+
+  if (!only.length || only.includes('tap-through')) {
+    test('taps on a screen never act on the screen that replaced it', async () => {
+      const cell = await runTapThrough();
+      outcomeCells.push(cell);
+      expect(cell.why ?? 'held').toBe('held');
     });
   }
 });

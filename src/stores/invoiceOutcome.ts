@@ -59,8 +59,13 @@ export function invoiceOutcome(reply: unknown): InvoiceOutcome {
 
 // ---- Finding the order of an attempt whose outcome is unknown ----
 
-/** How much earlier than the attempt (by the phone's clock) an order may be dated and still be it. */
-export const CLOCK_MARGIN_MS = 60 * 1000;
+/**
+ * How much earlier than the attempt (by the phone's clock) an order may be dated and still be it:
+ * the shop's dates are whole seconds, and clocks differ a little. Kept small on purpose: an order
+ * missed here only means the customer is asked, while an earlier order of the same cart taken for
+ * this one would empty the cart for an order never made.
+ */
+export const CLOCK_MARGIN_MS = 5000;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -429,8 +429,8 @@ describe('invoice outcome', () => {
       ['other quantities', { success: true, data: [made({ product_list: [{ ...line, quantity: 3 }] })] }],
       ['another total', { success: true, data: [made({ price_total: 150 })] }],
       [
-        'an order older than the attempt',
-        { success: true, data: [made({ created_at: shopDate(SENT_AT - 600000) })] },
+        'an order 20 s older than the attempt (the same cart ordered before)',
+        { success: true, data: [made({ created_at: shopDate(SENT_AT - 20000) })] },
       ],
       ['an order without a date', { success: true, data: [made({ created_at: undefined })] }],
       ['a refused list', { success: false, data: 'x', msg: 'x' }],
