@@ -2,27 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { whenNavigable } from '../../../app/navigation/whenNavigable';
 import { Stores } from '../../../stores/Stores';
 import { Colors, FlexRow, height, Line, Pictures, Text, View, width } from '../../../ui/theme';
 import { BlueButton } from '../cart/BlueButton';
 import { money } from '../shared/money';
-
-/** Longest wait for a running transition before the move is tried anyway. */
-const MOVE_WAIT_MS = 3000;
-
-/** Runs `move` at once when no transition runs, else as soon as the running one has ended. */
-export function whenNavigable(nav: { isTransitioning?: boolean }, move: () => void): void {
-  if (!nav.isTransitioning) {
-    move();
-    return;
-  }
-  const deadline = Date.now() + MOVE_WAIT_MS;
-  const timer = setInterval(() => {
-    if (nav.isTransitioning && Date.now() < deadline) return;
-    clearInterval(timer);
-    move();
-  }, 50);
-}
 
 /** "Đặt hàng thành công" with the new order's number and total, and the two ways on. */
 export const OrderSuccessModal = observer(function OrderSuccessModal({
