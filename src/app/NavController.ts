@@ -65,6 +65,9 @@ class TransitionTracker {
 
 const PENDING = '__dispatched__';
 
+/** How long after a move a tap is still taken for one aimed at the screen before it. */
+export const TAP_AFTER_MOVE_MS = 300;
+
 type TransitionEvent = EventArg<'transitionStart' | 'transitionEnd', false, { closing: boolean }>;
 type ListenerProps = { route: { key: string }; navigation: { getState(): { routes: { key: string }[] } } };
 
@@ -89,6 +92,8 @@ export class NavController {
   screenOption: Record<string, unknown> = {};
 
   readonly transitions: TransitionTracker;
+  /** When the last move was made (ms). */
+  private movedAt = 0;
   private readonly tabNavigator?: string;
   private readonly tabRoutes: readonly string[];
   private readonly fallbackMs: number;
@@ -121,6 +126,14 @@ export class NavController {
   /** True while the container animates a move. */
   get isTransitioning(): boolean {
     return this.transitions.active;
+  }
+
+  /**
+   * True while a move runs or has just been made: a tap now was aimed at the screen that was
+   * replaced (a fast second tap, or the click a browser sends after a touch), not at this one.
+   */
+  get justMoved(): boolean {
+    return this.transitions.active || Date.now() - this.movedAt < TAP_AFTER_MOVE_MS;
   }
 
   /**
@@ -160,6 +173,7 @@ export class NavController {
     // The stack reports its transition a couple of frames later; hold the guard meanwhile.
     if (after && (afterTop?.key !== before?.key || after.routes.length !== beforeCount)) {
       this.transitions.begin(PENDING, this.fallbackMs);
+      this.movedAt = Date.now();
     }
     this.currentState = after ?? {};
     this.screenOption = this.getScreenOption();

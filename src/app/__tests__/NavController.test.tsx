@@ -9,7 +9,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { NavController, TAB_ROUTES, type NavContainer } from '../NavController';
+import { NavController, TAB_ROUTES, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -103,6 +103,19 @@ describe('NavController on a real stack', () => {
     expect(warn).toHaveBeenCalledWith('Navigate to same page');
     expect(topNames(ref)).toEqual(['TabBar', 'ProductDescription']);
     expect(ref.getCurrentRoute()?.params).toEqual({ data: { id: 1 } });
+  });
+
+  test('"justMoved" holds from a move until shortly after its transition, not longer', async () => {
+    const nav = newController();
+    await mountTree(nav);
+    await settled(nav);
+    expect(nav.justMoved).toBe(false);
+    act(() => {
+      nav.navigate('ProductDescription', { data: { id: 1 } });
+    });
+    expect(nav.justMoved).toBe(true);
+    await settled(nav);
+    await waitFor(() => expect(nav.justMoved).toBe(false), { timeout: TAP_AFTER_MOVE_MS + 500 });
   });
 
   test('goBack during a transition is refused; afterwards it goes back', async () => {

@@ -88,6 +88,8 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
             ? (options.tabBarActiveTintColor ?? Colors.white)
             : (options.tabBarInactiveTintColor ?? Colors.dark);
           const onPress = () => {
+            // A tap that began on the screen just replaced never acts on this bar.
+            if (MainNav.justMoved) return;
             if (route.name === 'FbBtn') {
               void sendSocical();
               return;

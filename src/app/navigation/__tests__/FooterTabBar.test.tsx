@@ -71,6 +71,19 @@ describe('tab presses', () => {
     expect(selected('MainLanding')).toBe(false);
   });
 
+  test('a tap just after a move (aimed at the screen it replaced) does not act on the bar', () => {
+    runInAction(() => {
+      Global.authUser = { id: 7 };
+    });
+    const moved = jest.spyOn(MainNav, 'justMoved', 'get').mockReturnValue(true);
+    renderTabs();
+    fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
+    expect(selected('OrderList')).toBe(false);
+    moved.mockReturnValue(false);
+    fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
+    expect(selected('OrderList')).toBe(true);
+  });
+
   test('"FbBtn" opens the social page and never becomes the focused tab', async () => {
     runInAction(() => {
       Base.sendData = 'https://m.me/tomvali';
