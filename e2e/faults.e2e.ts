@@ -637,8 +637,7 @@ async function runTapThrough(): Promise<Cell> {
     await settle(page, 900);
     if (!/\/cart/.test(page.url())) problems.push(`a later tap opened ${new URL(page.url()).pathname}`);
     if (await text('Lịch sử đơn hàng', 300)) problems.push('the order history opened');
-    const line = page.getByText(PRODUCT.title, { exact: true }).filter({ visible: true });
-    if ((await line.count()) !== 1) problems.push('not one cart line');
+    if ((await cartBadge(page)) !== 1) problems.push('not one cart line');
     const one = await page
       .getByLabel('Số lượng 1', { exact: true })
       .last()
