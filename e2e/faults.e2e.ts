@@ -450,7 +450,8 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
       await page.waitForTimeout(slow ? TIMEOUT_DELAY_MS - 300 : 900);
     }
     if (!(await overlayGone(page, slow ? 3000 : 2000))) problems.push('the busy overlay stayed');
-    const titles = await shownAlertTitles();
+    // A second "Xác nhận" while the first one's outcome is unknown asks before sending: not a failure.
+    const titles = (await shownAlertTitles()).filter((title) => title !== NEW_ORDER_TITLE);
     if (expected === 'none' && titles.length) problems.push(`unexpected alert "${titles.join('", "')}"`);
     if (expected === 'any' && !titles.length) problems.push('no alert');
     if (expected === 'expiry' && !titles.includes(EXPIRY_TITLE)) problems.push(`no expiry alert (${titles})`);

@@ -65,8 +65,8 @@ class TransitionTracker {
 
 const PENDING = '__dispatched__';
 
-/** How long after a move a tap is still taken for one aimed at the screen before it. */
-export const TAP_AFTER_MOVE_MS = 300;
+/** How soon after a move a press is still taken for one aimed at the screen before it. */
+export const TAP_AFTER_MOVE_MS = 150;
 
 type TransitionEvent = EventArg<'transitionStart' | 'transitionEnd', false, { closing: boolean }>;
 type ListenerProps = { route: { key: string }; navigation: { getState(): { routes: { key: string }[] } } };
@@ -129,11 +129,12 @@ export class NavController {
   }
 
   /**
-   * True while a move runs or has just been made: a tap now was aimed at the screen that was
-   * replaced (a fast second tap, or the click a browser sends after a touch), not at this one.
+   * Whether a press that began at `pressedAt` (ms) was aimed at a screen a move has replaced: it
+   * began before the last move, or too soon after it to be meant for the new screen (a fast second
+   * tap, or the click a browser sends after a touch).
    */
-  get justMoved(): boolean {
-    return this.transitions.active || Date.now() - this.movedAt < TAP_AFTER_MOVE_MS;
+  pressPredatesMove(pressedAt: number): boolean {
+    return pressedAt < this.movedAt + TAP_AFTER_MOVE_MS;
   }
 
   /**

@@ -105,17 +105,19 @@ describe('NavController on a real stack', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ data: { id: 1 } });
   });
 
-  test('"justMoved" holds from a move until shortly after its transition, not longer', async () => {
+  test('a press is taken for one aimed at the replaced screen only when it began before or just after a move', async () => {
     const nav = newController();
     await mountTree(nav);
     await settled(nav);
-    expect(nav.justMoved).toBe(false);
+    expect(nav.pressPredatesMove(Date.now())).toBe(false);
+    const before = Date.now() - 1;
     act(() => {
       nav.navigate('ProductDescription', { data: { id: 1 } });
     });
-    expect(nav.justMoved).toBe(true);
-    await settled(nav);
-    await waitFor(() => expect(nav.justMoved).toBe(false), { timeout: TAP_AFTER_MOVE_MS + 500 });
+    const moved = Date.now();
+    expect(nav.pressPredatesMove(before)).toBe(true);
+    expect(nav.pressPredatesMove(moved + 30)).toBe(true);
+    expect(nav.pressPredatesMove(moved + TAP_AFTER_MOVE_MS + 5)).toBe(false);
   });
 
   test('goBack during a transition is refused; afterwards it goes back', async () => {

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
@@ -53,13 +53,24 @@ const TabButton = memo(function TabButton({
   onPress,
   onLongPress,
 }: TabButtonProps) {
+  // A tap that began on the screen just replaced (e.g. the product screen's bottom button, where
+  // this bar now is) never acts here.
+  const pressedAt = useRef(0);
+  const press = () => {
+    const began = pressedAt.current || Date.now();
+    pressedAt.current = 0;
+    if (!MainNav.pressPredatesMove(began)) onPress();
+  };
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
       testID={`tab-${name}`}
-      onPress={onPress}
+      onPressIn={() => {
+        pressedAt.current = Date.now();
+      }}
+      onPress={press}
       onLongPress={onLongPress}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
     >
@@ -88,8 +99,6 @@ export function FooterTabBar({ state, descriptors, navigation }: BottomTabBarPro
             ? (options.tabBarActiveTintColor ?? Colors.white)
             : (options.tabBarInactiveTintColor ?? Colors.dark);
           const onPress = () => {
-            // A tap that began on the screen just replaced never acts on this bar.
-            if (MainNav.justMoved) return;
             if (route.name === 'FbBtn') {
               void sendSocical();
               return;

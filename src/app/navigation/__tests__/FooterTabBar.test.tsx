@@ -71,15 +71,15 @@ describe('tab presses', () => {
     expect(selected('MainLanding')).toBe(false);
   });
 
-  test('a tap just after a move (aimed at the screen it replaced) does not act on the bar', () => {
+  test('a tap that began on the screen a move replaced does not act on the bar', () => {
     runInAction(() => {
       Global.authUser = { id: 7 };
     });
-    const moved = jest.spyOn(MainNav, 'justMoved', 'get').mockReturnValue(true);
+    const predates = jest.spyOn(MainNav, 'pressPredatesMove').mockReturnValue(true);
     renderTabs();
     fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
     expect(selected('OrderList')).toBe(false);
-    moved.mockReturnValue(false);
+    predates.mockReturnValue(false);
     fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
     expect(selected('OrderList')).toBe(true);
   });
