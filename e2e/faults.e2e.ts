@@ -630,10 +630,26 @@ async function runTapThrough(): Promise<Cell> {
     await settle(page, 600);
     const box = await button(page, 'Thêm vào giỏ hàng').boundingBox();
     if (!box) throw new Error('no "Thêm vào giỏ hàng"');
-    for (let i = 0; i < 3; i++) {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(30);
-    }
+    // Sent at once with their own times, 30 ms apart: a page busy drawing the next screen gets
+    // them late, as it would a quick finger.
+    const cdp = await page.context().newCDPSession(page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const start = Date.now() / 1000;
+    await Promise.all(
+      [0, 1, 2].flatMap((i) => [
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: point,
+          timestamp: start + i * 0.03,
+        }),
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchEnd',
+          touchPoints: [],
+          timestamp: start + i * 0.03 + 0.005,
+        }),
+      ]),
+    );
+    await cdp.detach();
     await page.getByText('Tạm tính', { exact: true }).waitFor({ timeout: 6000 });
     await settle(page, 900);
     if (!/\/cart/.test(page.url())) problems.push(`a later tap opened ${new URL(page.url()).pathname}`);

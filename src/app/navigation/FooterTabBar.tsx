@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
@@ -9,6 +9,7 @@ import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { MainNav } from '../NavController';
 import { sendSocical } from './sendSocical';
+import { useMoveGuard } from './useMoveGuard';
 import type { TabRouteName } from './types';
 
 /** Tabs that need an account: a signed-out press opens the sign-in screen instead. */
@@ -55,22 +56,15 @@ const TabButton = memo(function TabButton({
 }: TabButtonProps) {
   // A tap that began on the screen just replaced (e.g. the product screen's bottom button, where
   // this bar now is) never acts here.
-  const pressedAt = useRef(0);
-  const press = () => {
-    const began = pressedAt.current || Date.now();
-    pressedAt.current = 0;
-    if (!MainNav.pressPredatesMove(began)) onPress();
-  };
+  const guarded = useMoveGuard(onPress);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
       testID={`tab-${name}`}
-      onPressIn={() => {
-        pressedAt.current = Date.now();
-      }}
-      onPress={press}
+      onPressIn={guarded.onPressIn}
+      onPress={guarded.onPress}
       onLongPress={onLongPress}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
     >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
+import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
@@ -154,6 +155,9 @@ export const ProductDescription = observer(function ProductDescription() {
       },
     });
   };
+
+  // The add opens the cart: a quick second tap must neither add again nor land on the cart.
+  const addGuard = useMoveGuard(addToCart);
 
   const openSuggestion = useCallback(
     (item: Product) =>
@@ -305,7 +309,8 @@ export const ProductDescription = observer(function ProductDescription() {
           accessibilityLabel="Thêm vào giỏ hàng"
           accessibilityState={{ disabled: !canAdd }}
           disabled={!canAdd}
-          onPress={addToCart}
+          onPressIn={addGuard.onPressIn}
+          onPress={addGuard.onPress}
           style={[styles.addButton, !canAdd && styles.addDisabled]}
         >
           <Text md bold color={Colors.white}>
