@@ -2,11 +2,16 @@
 // sign-out, password recovery, password change, profile and receiving address.
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppPage } from './browser';
+import { openApp, waitForApp, type AppPage } from './browser';
 import { readHarness } from './harness';
 import { openLoadedHome } from './journey';
 
 const PHONE = '0977123456';
+// Demo accounts of the development server (password 123456), one per journey that needs one.
+const RECOVER_PHONE = '0912345678';
+const CHANGE_PHONE = '0909000045';
+const PROFILE_PHONE = '0933111222';
+const DEMO_PASSWORD = '123456';
 const PASSWORD = 'abc123';
 const RECOVERED = 'xyz789';
 const CHANGED = 'new456';
@@ -36,14 +41,35 @@ async function shot(name: string) {
 }
 
 /** Signs in on the sign-in screen; it leads on to `next` (the screen asked for), else the ads. */
-async function signIn(password: string, next = /\/ads$/) {
+async function signIn(
+  password: string,
+  { phone = PHONE, next = /\/ads$/ }: { phone?: string; next?: RegExp } = {},
+) {
   await page.waitForURL(/\/sign-in$/);
   await settle();
-  await field('Số điện thoại').fill(PHONE);
+  await field('Số điện thoại').fill(phone);
   await field('Mật khẩu').fill(password);
   await button('Đăng nhập').tap();
   await page.getByText('Đăng nhập thành công!').waitFor();
   await page.waitForURL(next);
+}
+
+/**
+ * Each journey starts from its own state, never from what the one before left: signed out (no
+ * stored sign-in) on the sign-in screen, or signed in with an account of its own.
+ */
+async function startSignedOut() {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto(new URL('/sign-in', webUrl).toString());
+  await waitForApp(page);
+}
+
+async function startSignedIn(phone: string, password = DEMO_PASSWORD) {
+  await startSignedOut();
+  await signIn(password, { phone });
 }
 
 /** The home, loaded (its overlay gone). */
@@ -90,7 +116,7 @@ test('sign up, activate by code, sign in, sign out', async () => {
   await page.getByText('Xác thực tài khoản thành công!').waitFor();
 
   // Back on the sign-in screen the notices opened: signed in, the notices follow.
-  await signIn(PASSWORD, /\/notifications$/);
+  await signIn(PASSWORD, { next: /\/notifications$/ });
 
   await openMenu('Đăng xuất');
   await button('ĐỒNG Ý').tap();
@@ -99,11 +125,13 @@ test('sign up, activate by code, sign in, sign out', async () => {
 });
 
 test('recover the password by code and sign in with the new one', async () => {
+  await startSignedOut();
+  await settle();
   await page.getByRole('link', { name: 'Quên mật khẩu' }).tap();
-  await field('Số điện thoại*').fill(PHONE);
+  await field('Số điện thoại*').fill(RECOVER_PHONE);
   await button('Xác nhận số điện thoại').tap();
   await field('Mã xác thực*').waitFor();
-  await field('Mã xác thực*').fill(await lastCode(PHONE));
+  await field('Mã xác thực*').fill(await lastCode(RECOVER_PHONE));
   await button('Xác nhận mã').tap();
 
   await page.waitForURL(/\/recover-password$/);
@@ -111,13 +139,14 @@ test('recover the password by code and sign in with the new one', async () => {
   await field('Nhập lại mật khẩu').fill(RECOVERED);
   await button('Cập nhật').tap();
   await page.getByText('Cập nhật mật khẩu thành công').waitFor();
-  await signIn(RECOVERED);
+  await signIn(RECOVERED, { phone: RECOVER_PHONE });
 });
 
 test('change the password', async () => {
+  await startSignedIn(CHANGE_PHONE);
   await openMenu('Đổi mật khẩu');
   await page.waitForURL(/\/change-password$/);
-  await page.getByLabel('Mật khẩu hiện tại', { exact: true }).fill(RECOVERED);
+  await page.getByLabel('Mật khẩu hiện tại', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByLabel('Mật khẩu mới', { exact: true }).fill(CHANGED);
   await page.getByLabel('Xác nhận mật khẩu mới', { exact: true }).fill(CHANGED);
   await button('Cập nhật').tap();
@@ -125,6 +154,7 @@ test('change the password', async () => {
 });
 
 test('edit the profile and the receiving address, filled from the position', async () => {
+  await startSignedIn(PROFILE_PHONE);
   await openMenu('Thông tin tài khoản');
   await page.waitForURL(/\/profile\/edit$/);
   await field('Họ và tên').fill('Khách Đã Sửa');

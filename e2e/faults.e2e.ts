@@ -28,6 +28,7 @@ import {
   DEMO_PHONE,
   storedToken,
   type FaultMode,
+  type FaultRule,
 } from './support/shop';
 
 let app: AppPage;
@@ -37,6 +38,8 @@ let page: Page;
 const PRODUCT = { id: 33, title: 'Bộ xếp hình cho bé 3 tuổi', price: 247000 };
 const TIMEOUT_DELAY_MS = 5400;
 const EXPIRY_TITLE = 'Thực hiện lỗi';
+const UNKNOWN_TITLE = 'Chưa rõ kết quả đặt hàng';
+const NEW_ORDER_TITLE = 'Gửi đơn hàng mới?';
 
 type Kind = { name: string; mode: FaultMode; delay?: number };
 const KINDS: Kind[] = [
@@ -295,6 +298,7 @@ const STEPS: Step[] = [
     },
     retry: async () => {
       for (let i = 0; i < 2; i++) await button(page, 'Xác nhận').tap({ force: true, noWaitAfter: true });
+      await sendWhenAsked();
       const done = await text('Đặt hàng thành công', 8000);
       const after = await orderCount();
       if (after !== ordersBefore + 1) throw new Error(`orders went from ${ordersBefore} to ${after}`);
@@ -371,6 +375,21 @@ const STEPS: Step[] = [
   },
 ];
 
+/**
+ * While the last invoice's outcome is unknown and the server has no such order, the app asks before
+ * sending another: the customer agrees. Yields whether it asked.
+ */
+async function sendWhenAsked(): Promise<boolean> {
+  const asked = await page
+    .locator('[role="alertdialog"]')
+    .getByText(NEW_ORDER_TITLE, { exact: true })
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) await page.locator('[role="alertdialog"]').getByRole('button', { name: 'Gửi đơn hàng' }).tap();
+  return asked;
+}
+
 /** The alert a failure kind calls for: none, the store's own alert, or the expiry alert. */
 function expectedAlert(step: Step, kind: Kind): 'none' | 'any' | 'expiry' {
   if (step.local) return 'none';
@@ -388,6 +407,7 @@ async function shownAlertTitles(): Promise<string[]> {
 
 type Cell = { step: string; kind: string; held: boolean; why?: string };
 const cells: Cell[] = [];
+const outcomeCells: Cell[] = [];
 
 /** Signs in again on the screen the expiry alert's "ĐỒNG Ý" opened, without a page load. */
 async function signInAgain(): Promise<void> {
@@ -431,7 +451,8 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
       await page.waitForTimeout(slow ? TIMEOUT_DELAY_MS - 300 : 900);
     }
     if (!(await overlayGone(page, slow ? 3000 : 2000))) problems.push('the busy overlay stayed');
-    const titles = await shownAlertTitles();
+    // A second "Xác nhận" while the first one's outcome is unknown asks before sending: not a failure.
+    const titles = (await shownAlertTitles()).filter((title) => title !== NEW_ORDER_TITLE);
     if (expected === 'none' && titles.length) problems.push(`unexpected alert "${titles.join('", "')}"`);
     if (expected === 'any' && !titles.length) problems.push('no alert');
     if (expected === 'expiry' && !titles.includes(EXPIRY_TITLE)) problems.push(`no expiry alert (${titles})`);
@@ -474,6 +495,183 @@ async function runCell(step: Step, kind: Kind): Promise<Cell> {
   return cell;
 }
 
+// ---- The outcome of "Xác nhận" under replies that are neither a clear success nor a refusal ----
+
+type OutcomeCase = {
+  name: string;
+  /** The fault on "POST invoices"; without one the server is unreachable (a stopped server). */
+  rule?: Omit<FaultRule, 'path' | 'method'>;
+  /** The server made the order before the reply went wrong. */
+  made: boolean;
+  /** A refusal: the alert shows this text and nothing is unknown. */
+  refusal?: string;
+};
+
+const LIMIT_MESSAGE = 'Số lượng vượt quá giới hạn của cửa hàng';
+const OUTCOMES: OutcomeCase[] = [
+  { name: 'reply held 30 s', rule: { mode: 'hold', delay_ms: 30000 }, made: true },
+  { name: 'connection reset', rule: { mode: 'reset', after: true }, made: true },
+  { name: 'headers, then dropped', rule: { mode: 'drop_after_headers', after: true }, made: true },
+  { name: 'truncated JSON', rule: { mode: 'truncated_json', after: true }, made: true },
+  { name: 'HTML with 200', rule: { mode: 'html', status: 200, after: true }, made: true },
+  { name: 'HTML with 502', rule: { mode: 'html', status: 502, after: true }, made: true },
+  { name: '[1,2,3]', rule: { mode: 'raw', raw: '[1,2,3]', after: true }, made: true },
+  { name: 'null', rule: { mode: 'raw', raw: 'null', after: true }, made: true },
+  { name: '204', rule: { mode: 'no_content', after: true }, made: true },
+  { name: 'stopped server', made: false },
+  { name: '{"success":true} without data', rule: { mode: 'raw', raw: '{"success":true}' }, made: false },
+  {
+    name: 'data a 5 MB string',
+    rule: { mode: 'raw', raw: JSON.stringify({ success: true, data: 'x'.repeat(5 * 1024 * 1024), msg: '' }) },
+    made: false,
+  },
+  {
+    name: '{"success":"true","data":{"id":49}}',
+    rule: { mode: 'raw', raw: '{"success":"true","data":{"id":49}}', after: true },
+    made: true,
+  },
+  {
+    name: 'refusal with a msg',
+    rule: { mode: 'success_false', data: null, msg: LIMIT_MESSAGE },
+    made: false,
+    refusal: LIMIT_MESSAGE,
+  },
+];
+
+/** Makes every "POST invoices" of the page fail as if the server were stopped; yields the undo. */
+async function stopInvoices(): Promise<() => Promise<void>> {
+  const isInvoice = (url: URL) => url.pathname === '/api/v1/invoices';
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+    route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue();
+  await page.route(isInvoice, handler);
+  return () => page.unroute(isInvoice, handler);
+}
+
+async function runOutcome(outcome: OutcomeCase): Promise<Cell> {
+  const cell: Cell = { step: outcome.name, kind: 'order outcome', held: false };
+  const problems: string[] = [];
+  const errorsBefore = app.pageErrors.length;
+  let restore: (() => Promise<void>) | undefined;
+  try {
+    await clearFaults();
+    if (!(await storedToken(page))) await signIn(page);
+    await toCheckout();
+    cellToken = await storedToken(page);
+    const before = await orderCount();
+    if (outcome.rule) {
+      // Twice: the browser itself may resend a request whose reused connection was reset.
+      await injectFault({ path: 'invoices', method: 'POST', times: 5, ...outcome.rule });
+    } else {
+      restore = await stopInvoices();
+    }
+    await button(page, 'Xác nhận').tap();
+
+    if (outcome.refusal) {
+      if (!(await text(outcome.refusal, 4000))) problems.push("the server's reason was not shown");
+      await closeAlerts(page, ['Thử lại'], 3, 300);
+    } else if (!(await text(UNKNOWN_TITLE, 9000))) {
+      problems.push('an unknown outcome was shown as nothing');
+    }
+    if (await text('Đặt hàng thành công', 200)) problems.push('shown as placed');
+    if (!outcome.refusal && (await shownAlertTitles()).length)
+      problems.push(`alert "${(await shownAlertTitles()).join('", "')}"`);
+    if (!(await overlayGone(page, 3000))) problems.push('the busy overlay stayed');
+    if ((await cartBadge(page)) !== 1) problems.push('the cart was not kept');
+    const afterFirst = await orderCount();
+    if (afterFirst !== before + (outcome.made ? 1 : 0))
+      problems.push(`orders went from ${before} to ${afterFirst} after the first attempt`);
+
+    // The server behaves again; the customer changes the cart (+1) and confirms once more.
+    await clearFaults();
+    await restore?.();
+    restore = undefined;
+    await button(page, 'Sửa giỏ hàng').tap();
+    await page.getByText('Tạm tính', { exact: true }).waitFor();
+    await settle(page, 400);
+    await page.getByRole('button', { name: 'Tăng số lượng' }).last().tap();
+    await page.getByLabel('Số lượng 2', { exact: true }).last().waitFor({ timeout: 3000 });
+    await cartToCheckout();
+    await button(page, 'Xác nhận').tap();
+    const asked = await sendWhenAsked();
+    if (outcome.made && asked) problems.push('asked although the server has the order');
+    if (!outcome.made && !outcome.refusal && !asked) problems.push('sent a new order without asking');
+    if (!(await text('Đặt hàng thành công', 8000))) problems.push('the order was not confirmed');
+    const after = await orderCount();
+    if (after !== before + 1) problems.push(`orders went from ${before} to ${after}`);
+    if ((await cartBadge(page)) !== 0) problems.push('the cart was not emptied');
+    await button(page, 'Tiếp tục mua sản phẩm').tap();
+    if (!(await text('SẢN PHẨM BÁN CHẠY', 6000))) problems.push('"Tiếp tục mua sản phẩm" did not lead home');
+    if (app.pageErrors.length > errorsBefore)
+      problems.push(`page error: ${app.pageErrors.slice(errorsBefore)}`);
+  } catch (error) {
+    problems.push(`step failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+  if (problems.length) {
+    await page.screenshot({ path: `e2e/artifacts/faults-outcome-${outcome.name.replace(/\W+/g, '-')}.png` });
+  }
+  await restore?.().catch(() => undefined);
+  await clearFaults();
+  await closeAlerts(page, undefined, 6, 300);
+  cell.held = problems.length === 0;
+  if (problems.length) cell.why = problems.join('; ');
+  return cell;
+}
+
+/**
+ * Three taps 30 ms apart on "Thêm vào giỏ hàng": the first adds one unit and opens the cart; the
+ * later ones began on the product screen and must not act on the cart's tab bar.
+ */
+async function runTapThrough(): Promise<Cell> {
+  const cell: Cell = { step: 'tap-through', kind: 'order outcome', held: false };
+  const problems: string[] = [];
+  try {
+    if (!(await storedToken(page))) await signIn(page);
+    await openSignedIn(page, `/product/${PRODUCT.id}`);
+    await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
+    await settle(page, 600);
+    const box = await button(page, 'Thêm vào giỏ hàng').boundingBox();
+    if (!box) throw new Error('no "Thêm vào giỏ hàng"');
+    // Sent at once with their own times, 30 ms apart: a page busy drawing the next screen gets
+    // them late, as it would a quick finger.
+    const cdp = await page.context().newCDPSession(page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const start = Date.now() / 1000;
+    await Promise.all(
+      [0, 1, 2].flatMap((i) => [
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: point,
+          timestamp: start + i * 0.03,
+        }),
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchEnd',
+          touchPoints: [],
+          timestamp: start + i * 0.03 + 0.005,
+        }),
+      ]),
+    );
+    await cdp.detach();
+    await page.getByText('Tạm tính', { exact: true }).waitFor({ timeout: 6000 });
+    await settle(page, 900);
+    if (!/\/cart/.test(page.url())) problems.push(`a later tap opened ${new URL(page.url()).pathname}`);
+    if (await text('Lịch sử đơn hàng', 300)) problems.push('the order history opened');
+    if ((await cartBadge(page)) !== 1) problems.push('not one cart line');
+    const one = await page
+      .getByLabel('Số lượng 1', { exact: true })
+      .last()
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!one) problems.push('not one unit in the cart');
+  } catch (error) {
+    problems.push(`step failed: ${(error as Error).message.split('\n')[0]}`);
+  }
+  if (problems.length) await page.screenshot({ path: 'e2e/artifacts/faults-tap-through.png' });
+  cell.held = problems.length === 0;
+  if (problems.length) cell.why = problems.join('; ');
+  return cell;
+}
+
 function table(): string {
   const width = Math.max(...STEPS.map((s) => s.name.length)) + 2;
   const head = ['step'.padEnd(width), ...KINDS.map((k) => k.name.padEnd(18))].join('| ');
@@ -486,21 +684,34 @@ function table(): string {
       }),
     ].join('| '),
   );
-  const held = cells.filter((c) => c.held).length;
-  const failures = cells.filter((c) => !c.held).map((c) => `  ${c.step} × ${c.kind}: ${c.why}`);
+  const outcomeWidth = Math.max(...OUTCOMES.map((o) => o.name.length), 'tap-through'.length) + 2;
+  const outcomeRows = outcomeCells.map(
+    (cell) => `${cell.step.padEnd(outcomeWidth)}| ${cell.held ? 'held' : 'FAILED'}`,
+  );
+  const all = [...cells, ...outcomeCells];
+  const held = all.filter((c) => c.held).length;
+  const failures = all.filter((c) => !c.held).map((c) => `  ${c.step} × ${c.kind}: ${c.why}`);
   return [
     head,
     '-'.repeat(head.length),
     ...rows,
+    ...(outcomeRows.length
+      ? ['', `${'"Xác nhận" reply'.padEnd(outcomeWidth)}| order outcome`, '-'.repeat(outcomeWidth + 16)]
+      : []),
+    ...outcomeRows,
     '',
-    `faults tried ${cells.length}, held ${held}, failed ${cells.length - held}`,
+    `faults tried ${all.length}, held ${held}, failed ${all.length - held}`,
     ...failures,
   ].join('\n');
 }
 
-// E2E_FAULTS_ONLY="cancel,sign-in" runs only the steps named (while working on one row).
+// E2E_FAULTS_ONLY="cancel,sign-in" runs only the steps (or order outcomes) named; "outcomes" names
+// every order outcome.
 const only = (process.env.E2E_FAULTS_ONLY ?? '').split(',').filter(Boolean);
 const chosen = only.length ? STEPS.filter((step) => only.includes(step.name)) : STEPS;
+const chosenOutcomes = only.length
+  ? OUTCOMES.filter((o) => only.includes('outcomes') || only.includes(o.name))
+  : OUTCOMES;
 
 describe('fault matrix', () => {
   beforeAll(async () => {
@@ -512,15 +723,36 @@ describe('fault matrix', () => {
   });
   afterAll(async () => {
     await clearFaults().catch(() => undefined);
-    if (cells.length) console.log(`Fault matrix\n${table()}`);
+    if (cells.length || outcomeCells.length) console.log(`Fault matrix\n${table()}`);
     await app?.close();
   });
 
-  describe.each(chosen.map((step) => [step.name, step] as const))('%s', (_name, step) => {
-    test.each(KINDS.map((kind) => [kind.name, kind] as const))('under %s', async (_kind, kind) => {
-      const cell = await runCell(step, kind);
-      cells.push(cell);
+  if (chosen.length) {
+    describe.each(chosen.map((step) => [step.name, step] as const))('%s', (_name, step) => {
+      test.each(KINDS.map((kind) => [kind.name, kind] as const))('under %s', async (_kind, kind) => {
+        const cell = await runCell(step, kind);
+        cells.push(cell);
+        expect(cell.why ?? 'held').toBe('held');
+      });
+    });
+  }
+
+  const outcomeTests = chosenOutcomes.map((outcome) => [outcome.name, outcome] as const);
+  if (outcomeTests.length) {
+    describe('"Xác nhận" answered with', () => {
+      test.each(outcomeTests)('%s', async (_name, outcome) => {
+        const cell = await runOutcome(outcome);
+        outcomeCells.push(cell);
+        expect(cell.why ?? 'held').toBe('held');
+      });
+    });
+  }
+
+  if (!only.length || only.includes('tap-through')) {
+    test('taps on a screen never act on the screen that replaced it', async () => {
+      const cell = await runTapThrough();
+      outcomeCells.push(cell);
       expect(cell.why ?? 'held').toBe('held');
     });
-  });
+  }
 });

@@ -14,7 +14,7 @@ import { optionRoutes } from './routes/options';
 import { shippingRoutes } from './routes/shipping';
 import { serveThumb } from './routes/thumbs';
 import { ShopState } from './state';
-import { faultKey, handleControl, playFault, sleep, TestControls } from './testControl';
+import { faultKey, handleControl, playFault, playsAfter, sleep, TestControls } from './testControl';
 
 export interface ServerOptions {
   host?: string;
@@ -92,7 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (latency() > 0) await sleep(latency());
     const fault = controls?.take(faultKey(pathname), method);
-    if (fault && (await playFault(fault, res))) {
+    if (fault && !playsAfter(fault) && (await playFault(fault, res))) {
       req.resume();
       return;
     }
@@ -122,7 +122,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         token: () => auth().token,
       };
       const reply = await found.handler(ctx);
-      sendJson(res, reply.status, reply.body);
+      if (fault && playsAfter(fault)) await playFault(fault, res, reply);
+      else sendJson(res, reply.status, reply.body);
       return;
     }
     if (pathname.startsWith('/thumbs/') && (method === 'GET' || method === 'HEAD')) {

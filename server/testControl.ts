@@ -1,10 +1,39 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson } from './http/reply';
+import type { Socket } from 'node:net';
+
+import { CORS_HEADERS, sendJson, sendRaw } from './http/reply';
 import { parseJsonBody, readBody, type Body } from './http/request';
 
-export type FaultMode = '500' | '400' | '401' | 'success_false' | 'non_json' | 'delay';
-const MODES: FaultMode[] = ['500', '400', '401', 'success_false', 'non_json', 'delay'];
+export type FaultMode =
+  | '500'
+  | '400'
+  | '401'
+  | 'success_false'
+  | 'non_json'
+  | 'delay'
+  | 'hold'
+  | 'reset'
+  | 'drop_after_headers'
+  | 'truncated_json'
+  | 'html'
+  | 'raw'
+  | 'no_content';
+const MODES: FaultMode[] = [
+  '500',
+  '400',
+  '401',
+  'success_false',
+  'non_json',
+  'delay',
+  'hold',
+  'reset',
+  'drop_after_headers',
+  'truncated_json',
+  'html',
+  'raw',
+  'no_content',
+];
 
 export interface Fault {
   path: string;
@@ -15,7 +44,19 @@ export interface Fault {
   data?: unknown;
   msg?: string;
   delayMs: number;
+  /** The call is carried out first (an order is made…) and the fault replaces its reply. */
+  after: boolean;
+  /** Status of "html" and "raw" (default 200). */
+  status?: number;
+  /** Body text of "raw" (else `body` as JSON). */
+  raw?: string;
 }
+
+/** The call's own reply, for a fault played after it ran. */
+export type RealReply = { status: number; body: unknown };
+
+/** Faults that play after the call ran: "hold" always, the others when asked with `after`. */
+export const playsAfter = (fault: Fault): boolean => fault.mode === 'hold' || fault.after;
 
 /** "products", "/api/v1/products" and "/api/v1/products?x" all name the API path "products". */
 export function faultKey(path: string): string {
@@ -44,12 +85,19 @@ export class TestControls {
   }
 }
 
-/** Plays a fault: true when the reply has been sent (every mode but "delay"). */
-export async function playFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+/**
+ * Plays a fault: true when the reply has been sent or the connection ended (every mode but
+ * "delay"). `real` is the call's own reply when the fault plays after the call.
+ */
+export async function playFault(fault: Fault, res: ServerResponse, real?: RealReply): Promise<boolean> {
   switch (fault.mode) {
     case 'delay':
       await sleep(fault.delayMs);
       return false;
+    case 'hold':
+      await sleep(fault.delayMs);
+      if (!res.destroyed) sendJson(res, real?.status ?? 200, real?.body ?? null);
+      return true;
     case '500':
       sendJson(res, 500, { success: false, data: 'Lỗi máy chủ', msg: 'server_error' });
       return true;
@@ -82,6 +130,44 @@ export async function playFault(fault: Fault, res: ServerResponse): Promise<bool
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
       res.end('<html><body>Bad gateway</body></html>');
       return true;
+    case 'html': {
+      const page = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+      sendRaw(res, fault.status ?? 200, 'text/html; charset=utf-8', page);
+      return true;
+    }
+    case 'raw':
+      sendRaw(
+        res,
+        fault.status ?? 200,
+        'application/json; charset=utf-8',
+        fault.raw ?? JSON.stringify(fault.body ?? null),
+      );
+      return true;
+    case 'no_content':
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return true;
+    case 'truncated_json': {
+      const text = JSON.stringify(real?.body ?? { success: true, data: { id: 1 }, msg: '' });
+      sendRaw(res, 200, 'application/json; charset=utf-8', text.slice(0, Math.ceil(text.length / 2)));
+      return true;
+    }
+    case 'drop_after_headers':
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '4096',
+      });
+      res.flushHeaders();
+      await sleep(50);
+      res.destroy();
+      return true;
+    case 'reset': {
+      const socket = res.socket as (Socket & { resetAndDestroy?: () => void }) | null;
+      if (socket?.resetAndDestroy) socket.resetAndDestroy();
+      else res.destroy();
+      return true;
+    }
   }
 }
 
@@ -131,6 +217,9 @@ export async function handleControl(
         data: body.data,
         msg: typeof body.msg === 'string' ? body.msg : undefined,
         delayMs: Number(body.delay_ms ?? body.delay ?? 0) || 0,
+        after: body.after === true,
+        status: Number.isInteger(body.status) ? (body.status as number) : undefined,
+        raw: typeof body.raw === 'string' ? body.raw : undefined,
       };
       host.controls.faults.push(fault);
       return reply(200, true, fault);

@@ -8,7 +8,20 @@ import { readHarness } from '../harness';
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = '123456';
 
-export type FaultMode = '500' | '400' | '401' | 'success_false' | 'non_json' | 'delay';
+export type FaultMode =
+  | '500'
+  | '400'
+  | '401'
+  | 'success_false'
+  | 'non_json'
+  | 'delay'
+  | 'hold'
+  | 'reset'
+  | 'drop_after_headers'
+  | 'truncated_json'
+  | 'html'
+  | 'raw'
+  | 'no_content';
 export type FaultRule = {
   path: string;
   method?: string;
@@ -17,6 +30,12 @@ export type FaultRule = {
   data?: unknown;
   msg?: string;
   delay_ms?: number;
+  /** The call is carried out first (the order is made), then the fault replaces its reply. */
+  after?: boolean;
+  /** Status of "html" and "raw". */
+  status?: number;
+  /** Body text of "raw". */
+  raw?: string;
 };
 
 function server(): string {

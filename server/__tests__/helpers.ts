@@ -5,7 +5,7 @@ export interface Api {
   call(
     method: string,
     path: string,
-    opts?: { body?: unknown; raw?: string; token?: string; query?: string },
+    opts?: { body?: unknown; raw?: string; token?: string; query?: string; contentType?: string },
   ): Promise<{ status: number; body: any }>;
   login(phone: string, device?: string): Promise<string>;
 }
@@ -15,7 +15,7 @@ export async function openShop(options: ServerOptions = {}): Promise<Api> {
   const call: Api['call'] = async (method, path, opts = {}) => {
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      'Content-Type': 'application/json',
+      'Content-Type': opts.contentType ?? 'application/json',
     };
     if (opts.token !== undefined) headers.Authorization = opts.token;
     const res = await fetch(

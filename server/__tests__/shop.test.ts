@@ -219,6 +219,34 @@ describe('transport', () => {
     expect(unknown).toMatchObject({ status: 404, body: { success: false } });
   });
 
+  it('refuses a body that is not JSON with 415 and a number sent as text with 400', async () => {
+    const token = await api.login(ACTIVE);
+    const json = JSON.stringify({ total_amount: 100 });
+    const cases: [string, { raw?: string; body?: unknown; contentType?: string }, number][] = [
+      ['discounts/calculate', { raw: json, contentType: 'text/plain' }, 415],
+      [
+        'discounts/calculate',
+        { raw: 'total_amount=100', contentType: 'application/x-www-form-urlencoded' },
+        415,
+      ],
+      ['discounts/calculate', { raw: json, contentType: '' }, 415],
+      ['discounts/calculate', { raw: json, contentType: 'application/json; charset=utf-8' }, 200],
+      ['discounts/calculate', { body: { total_amount: '100' } }, 400],
+      ['discounts/calculate', { body: { total_amount: '' } }, 400],
+      ['invoices/1', { body: { status: '-1' } }, 400],
+    ];
+    for (const [path, opts, status] of cases) {
+      const method = path === 'invoices/1' ? 'PUT' : 'POST';
+      const r = await api.call(method, path, { ...opts, token });
+      expect({ path, opts, status: r.status, success: r.body.success }).toEqual({
+        path,
+        opts,
+        status,
+        success: status === 200,
+      });
+    }
+  });
+
   it('refuses a body above 10 MB', async () => {
     const r = await api.call('POST', 'discounts/calculate', {
       raw: `{"x":"${'a'.repeat(11 * 1024 * 1024)}"}`,
@@ -264,6 +292,47 @@ describe('test controls', () => {
     expect(typeof (await api.call('GET', 'articles')).body).toBe('string');
     await api.call('POST', '/__test/fail', { body: { path: 'articles', mode: 'success_false', msg: 'm' } });
     expect((await api.call('GET', 'articles')).body).toMatchObject({ success: false, msg: 'm' });
+  });
+
+  it('play broken replies, also after the call was carried out', async () => {
+    const token = await api.login(ACTIVE);
+    const order = {
+      address: '18 Trần Duy Hưng',
+      shipping_id: 1,
+      payment_id: 11,
+      product_list: [{ id: 33, quantity: 1, price: 247000 }],
+    };
+    const count = async () =>
+      (await api.call('GET', 'invoices', { token, query: 'page=1&limit=500' })).body.data.length;
+    const before = await count();
+    const fail = (rule: Record<string, unknown>) =>
+      api.call('POST', '/__test/fail', { body: { path: 'invoices', method: 'POST', ...rule } });
+    const post = () => api.call('POST', 'invoices', { token, body: order }).catch((error: Error) => error);
+
+    await fail({ mode: 'hold', delay_ms: 300 });
+    const started = Date.now();
+    const held = await post();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(held).toMatchObject({ status: 200, body: { success: true, data: { id: expect.any(Number) } } });
+
+    const cases: [Record<string, unknown>, (r: any) => void][] = [
+      [{ mode: 'reset', after: true }, (r) => expect(r.status).toBeUndefined()],
+      [{ mode: 'drop_after_headers', after: true }, (r) => expect(r.status).toBeUndefined()],
+      [{ mode: 'truncated_json', after: true }, (r) => expect(r.body).toMatch(/^\{"success":true/)],
+      [
+        { mode: 'html', status: 502, after: true },
+        (r) => expect([r.status, r.body]).toEqual([502, expect.stringMatching(/<html>/)]),
+      ],
+      [{ mode: 'raw', raw: '[1,2,3]', after: true }, (r) => expect(r.body).toEqual([1, 2, 3])],
+      [{ mode: 'no_content', after: true }, (r) => expect(r.status).toBe(204)],
+      [{ mode: 'raw', body: { success: true } }, (r) => expect(r.body).toEqual({ success: true })],
+    ];
+    for (const [rule, check] of cases) {
+      await fail(rule);
+      check(await post());
+    }
+    // Every call "after" made its order; the last one was answered without making one.
+    expect(await count()).toBe(before + 7);
   });
 
   it('do not exist without the test flag', async () => {

@@ -105,6 +105,21 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export type Body = Record<string, unknown>;
 
+/** A body sent as JSON: "application/json" or a "+json" type, with or without parameters. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+}
+
+/** The JSON body of a request: a non-empty body of another content type is refused with 415. */
+export async function readJsonBody(req: IncomingMessage): Promise<Body> {
+  const raw = await readBody(req);
+  if (raw.length > 0 && !isJsonType(req.headers['content-type'])) {
+    throw new ApiError(415, 'Dữ liệu gửi lên phải ở dạng JSON (application/json)', 'unsupported_media_type');
+  }
+  return parseJsonBody(raw);
+}
+
 /** The JSON body as a record; an empty body or the text "null" count as no fields. */
 export function parseJsonBody(raw: Buffer): Body {
   const text = raw.toString('utf8').trim();
@@ -145,15 +160,15 @@ export function optionalText(body: Body, key: string, max = 500): string | undef
   return body[key] === undefined ? undefined : text(body, key, { max });
 }
 
+/** A JSON number; a text, even "12", is refused as a real shop server would. */
 export function numberField(body: Body, key: string, opts: { required?: boolean; integer?: boolean } = {}) {
   const value = body[key];
-  if (value === undefined || value === null || value === '') {
+  if (value === undefined || value === null) {
     if (opts.required) throw badRequest(`Thiếu trường ${key}`, 'missing_' + key);
     return undefined;
   }
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  if (!Number.isFinite(n) || (opts.integer && !Number.isInteger(n))) {
-    throw badRequest(`Trường ${key} không hợp lệ`, 'invalid_' + key);
+  if (typeof value !== 'number' || !Number.isFinite(value) || (opts.integer && !Number.isInteger(value))) {
+    throw badRequest(`Trường ${key} phải là một số`, 'invalid_' + key);
   }
-  return n;
+  return value;
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Reply } from './reply';
-import { parseJsonBody, readBody, type Body, type Query } from './request';
+import { readJsonBody, type Body, type Query } from './request';
 
 export interface Context {
   req: IncomingMessage;
@@ -76,5 +76,5 @@ function matchParts(parts: string[], segments: string[]): Record<string, string>
 
 export function lazyBody(req: IncomingMessage): () => Promise<Body> {
   let cached: Promise<Body> | undefined;
-  return () => (cached ??= readBody(req).then(parseJsonBody));
+  return () => (cached ??= readJsonBody(req));
 }

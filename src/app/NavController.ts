@@ -9,6 +9,8 @@ import {
 } from '@react-navigation/native';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import { clockNow } from './navigation/pressClock';
+
 /** A navigation container (its ref): dispatches actions and reports its live state. */
 export type NavContainer = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -65,6 +67,9 @@ class TransitionTracker {
 
 const PENDING = '__dispatched__';
 
+/** How soon after a move a press is still taken for one aimed at the screen before it. */
+export const TAP_AFTER_MOVE_MS = 250;
+
 type TransitionEvent = EventArg<'transitionStart' | 'transitionEnd', false, { closing: boolean }>;
 type ListenerProps = { route: { key: string }; navigation: { getState(): { routes: { key: string }[] } } };
 
@@ -89,6 +94,8 @@ export class NavController {
   screenOption: Record<string, unknown> = {};
 
   readonly transitions: TransitionTracker;
+  /** When the last move was made (ms, on `clockNow`'s clock). */
+  private movedAt = 0;
   private readonly tabNavigator?: string;
   private readonly tabRoutes: readonly string[];
   private readonly fallbackMs: number;
@@ -121,6 +128,15 @@ export class NavController {
   /** True while the container animates a move. */
   get isTransitioning(): boolean {
     return this.transitions.active;
+  }
+
+  /**
+   * Whether a press that began at `pressedAt` (ms on `clockNow`'s clock) was aimed at a screen a move has replaced: it
+   * began before the last move, or too soon after it to be meant for the new screen (a fast second
+   * tap, or the click a browser sends after a touch).
+   */
+  pressPredatesMove(pressedAt: number): boolean {
+    return pressedAt < this.movedAt + TAP_AFTER_MOVE_MS;
   }
 
   /**
@@ -160,6 +176,7 @@ export class NavController {
     // The stack reports its transition a couple of frames later; hold the guard meanwhile.
     if (after && (afterTop?.key !== before?.key || after.routes.length !== beforeCount)) {
       this.transitions.begin(PENDING, this.fallbackMs);
+      this.movedAt = clockNow();
     }
     this.currentState = after ?? {};
     this.screenOption = this.getScreenOption();

@@ -50,7 +50,8 @@ export type RequestOptions = {
 };
 
 export const REQUEST_TIMEOUT_MS = 5000;
-const SERVER_ISSUE = 'Server issue!';
+/** The client's stand-in `data` for a reply without a usable body. */
+export const SERVER_ISSUE = 'Server issue!';
 const AUTHORIZATION = 'Authorization';
 
 /** Ends the sign-in the server no longer accepts: tells the customer and signs out at once. */

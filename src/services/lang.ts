@@ -111,6 +111,19 @@ export function lang(key: string, options?: TranslateOptions): string {
   return text;
 }
 
+/** Shown for an order without a readable status. */
+export const UNKNOWN_STATUS = 'Không rõ';
+
+/**
+ * The text of an order status from the server: its translation when the table has one, else the
+ * status as sent (never the lookup's missing-translation marker), else a neutral text.
+ */
+export function statusText(status: unknown): string {
+  const key = typeof status === 'number' ? String(status) : typeof status === 'string' ? status.trim() : '';
+  if (key === '') return UNKNOWN_STATUS;
+  return Object.prototype.hasOwnProperty.call(translations.en.status, key) ? lang(`status.${key}`) : key;
+}
+
 /** The lookup's current locale, e.g. "vi-VN". */
 export function currentLocale(): string {
   return i18n.locale;

@@ -1,10 +1,18 @@
 // The shopping cart (in memory only): lines, totals, the add-to-cart rule every screen uses, and
 // the two checkout calls, the invoice and the discount.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showToast } from '../ui/alerts';
 import { Global } from './GlobalStore';
-import { type AlertDeps, appDeps, failureAlert, isRecord, runOperation } from './paging';
+import {
+  findAttemptOrder,
+  INVOICE_FAILED_TEXT,
+  INVOICE_FAILED_TITLE,
+  INVOICE_PATH,
+  invoiceOutcome,
+  type InvoiceOutcome,
+} from './invoiceOutcome';
+import { type AlertDeps, appDeps, failureAlert, isRecord, logFailure, runOperation } from './paging';
 import type {
   AnyRecord,
   ApiReply,
@@ -12,6 +20,7 @@ import type {
   GlobalState,
   InvoicePayload,
   Navigator,
+  Order as OrderRecord,
   Product,
   RequestFn,
   ToastFn,
@@ -25,6 +34,18 @@ export type CartStoreDeps = AlertDeps & {
   toast: ToastFn;
   /** A fresh random key for one checkout attempt. */
   newKey?: () => string;
+  /** The clock an attempt is dated by (ms). */
+  now?: () => number;
+};
+
+type InvoiceAttempt = {
+  key: string;
+  /** The invoice as text, to tell a retry of the same invoice from a changed one. */
+  fingerprint: string;
+  invoice: AnyRecord;
+  sentAt: number;
+  /** Sent, and the reply said neither placed nor refused. */
+  unknown: boolean;
 };
 
 /** What the product screen chose: quantity, unit price, combination name ("" without attributes). */
@@ -85,22 +106,24 @@ export class CartStore {
   totalWeight = 0;
   /** `createInvoice` or `getDiscount` waits for the server. */
   loading = false;
-  /** An invoice is on its way; a second one is not sent meanwhile. */
+  /** An invoice (or the look-up for an unknown one) is on its way; nothing else is sent meanwhile. */
   sendingInvoice = false;
 
   /**
-   * The idempotency key of the current checkout attempt and the invoice it was made for: kept
-   * until the server answers, and renewed when the invoice changes (another cart, address…), so a
-   * changed order is never answered with the earlier one.
+   * The current checkout attempt: the invoice sent, its idempotency key and when it was sent. Kept
+   * while its outcome is unknown; a changed invoice (another cart, address…) takes a new key, so
+   * it is never answered with the earlier order.
    */
-  private invoiceKey: { key: string; invoice: string } | undefined = undefined;
+  private attempt: InvoiceAttempt | undefined = undefined;
+  /** Orders this app saw placed: never taken for the order of a later attempt. */
+  private readonly placedIds = new Set<number>();
   private readonly deps: CartStoreDeps;
 
   constructor(deps: CartStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'invoiceKey'>(
+    makeAutoObservable<this, 'deps' | 'attempt' | 'placedIds' | 'send' | 'settle'>(
       this,
-      { deps: false, invoiceKey: false },
+      { deps: false, attempt: observableRef, placedIds: false, send: false, settle: false },
       { autoBind: true },
     );
   }
@@ -271,36 +294,119 @@ export class CartStore {
     this.loading = on;
   }
 
+  /** The last attempt's outcome is unknown: the order may exist on the server. */
+  get unknownInvoice(): boolean {
+    return this.attempt?.unknown === true;
+  }
+
+  private setAttempt(attempt: InvoiceAttempt | undefined): void {
+    this.attempt = attempt;
+  }
+
   /**
-   * Sends the invoice; on success empties the cart before the caller sees the reply. While one
-   * is on its way another call sends nothing. Every attempt carries an idempotency key, reused
-   * when the previous attempt got no reply, so a retry cannot create a second order.
+   * Sends the invoice and yields what the reply says (`invoiceOutcome`). Placed: the cart is
+   * emptied before the caller sees it. Refused: the alert shows the server's reason, else the fixed
+   * text. Unknown: the attempt and its key are kept for `retryInvoice` and for the look-up before
+   * the next invoice. An invoice equal to the kept one is sent with the same key, so it cannot
+   * make a second order; a changed one takes a new key. While one is on its way nothing is sent.
    */
-  async createInvoice(payload: InvoicePayload | AnyRecord): Promise<ApiReply | undefined> {
-    if (this.sendingInvoice) return undefined;
-    this.sendingInvoice = true;
+  async createInvoice(payload: InvoicePayload | AnyRecord): Promise<InvoiceOutcome> {
+    if (this.sendingInvoice) return { kind: 'notSent' };
     const total = amount(payload?.price_total);
-    const invoice = { ...payload, price_total: total < 0 ? 0 : payload?.price_total };
+    const invoice: AnyRecord = { ...payload, price_total: total < 0 ? 0 : payload?.price_total };
     const fingerprint = safeJson(invoice);
-    if (this.invoiceKey?.invoice !== fingerprint) {
-      this.invoiceKey = { key: (this.deps.newKey ?? randomKey)(), invoice: fingerprint };
-    }
-    const body = { ...invoice, idempotency_key: this.invoiceKey.key };
+    const kept = this.attempt?.fingerprint === fingerprint ? this.attempt : undefined;
+    return this.send(
+      kept ?? {
+        key: (this.deps.newKey ?? randomKey)(),
+        fingerprint,
+        invoice,
+        sentAt: (this.deps.now ?? Date.now)(),
+        unknown: false,
+      },
+    );
+  }
+
+  /** "Thử lại" after an unknown outcome: the same invoice with the same key. */
+  async retryInvoice(): Promise<InvoiceOutcome> {
+    if (this.sendingInvoice || !this.attempt) return { kind: 'notSent' };
+    return this.send(this.attempt);
+  }
+
+  private async send(attempt: InvoiceAttempt): Promise<InvoiceOutcome> {
+    this.sendingInvoice = true;
+    this.setLoading(true);
+    const signedIn = Boolean(this.deps.global.authUser?.id);
+    let reply: unknown;
     try {
-      const reply = await runOperation({
-        busy: this.setLoading,
-        send: () => this.deps.request('invoices', body, 'POST', true),
-        onSuccess: () => this.reset(),
-        onFailure: () =>
-          failureAlert(this.deps, 'Tạo đơn hàng thất bại', 'Tạo đơn hàng thất bại. Vui lòng thử lại.'),
-      });
-      if (reply) this.invoiceKey = undefined;
-      return reply;
-    } finally {
-      runInAction(() => {
-        this.sendingInvoice = false;
-      });
+      reply = await this.deps.request(
+        INVOICE_PATH,
+        { ...attempt.invoice, idempotency_key: attempt.key },
+        'POST',
+        true,
+      );
+    } catch (error) {
+      logFailure(error);
+      reply = undefined;
     }
+    let outcome = invoiceOutcome(reply);
+    // The server ended the sign-in (the expiry alert is up): the invoice was not taken.
+    const signedOut = outcome.kind === 'unknown' && signedIn && !this.deps.global.authUser?.id;
+    if (signedOut) outcome = { kind: 'refused', message: '' };
+    runInAction(() => {
+      this.setLoading(false);
+      this.sendingInvoice = false;
+      this.settle(attempt, outcome);
+      if (outcome.kind === 'refused' && !signedOut) {
+        failureAlert(this.deps, INVOICE_FAILED_TITLE, outcome.message || INVOICE_FAILED_TEXT);
+      }
+    });
+    return outcome;
+  }
+
+  private settle(attempt: InvoiceAttempt, outcome: InvoiceOutcome): void {
+    if (outcome.kind === 'unknown') {
+      this.setAttempt({ ...attempt, unknown: true });
+      return;
+    }
+    this.setAttempt(undefined);
+    if (outcome.kind === 'placed') {
+      this.placedIds.add(outcome.order.id);
+      this.reset();
+    }
+  }
+
+  /**
+   * Before another invoice while the last outcome is unknown: looks at the newest orders for one
+   * made from that attempt (same lines and total, dated since it was sent). Found: it counts as
+   * placed, the cart is emptied and the order yielded. Not found, or the list could not be read:
+   * nothing changes and nothing is yielded (the caller asks the customer before sending).
+   */
+  async findUnknownInvoice(): Promise<InvoiceOutcome> {
+    const attempt = this.attempt;
+    if (!attempt?.unknown || this.sendingInvoice) return { kind: 'notSent' };
+    this.sendingInvoice = true;
+    this.setLoading(true);
+    let found: OrderRecord | undefined;
+    try {
+      const reply = await this.deps.request(
+        INVOICE_PATH,
+        { page: 1, limit: this.deps.global.limitList },
+        'GET',
+        true,
+      );
+      if (isRecord(reply) && reply.success === true) {
+        found = findAttemptOrder(reply.data, attempt.invoice, attempt.sentAt, this.placedIds);
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+    runInAction(() => {
+      this.setLoading(false);
+      this.sendingInvoice = false;
+      if (found && this.attempt === attempt) this.settle(attempt, { kind: 'placed', order: found });
+    });
+    return found ? { kind: 'placed', order: found } : { kind: 'unknown' };
   }
 
   /** Payload: `total_amount`, the cart's `totalPrice`; the discount is the reply's `data.amount`. */

@@ -7,6 +7,7 @@ import {
   dataFailureAlert,
   failureAlert,
   listFailureAlert,
+  LOAD_MORE,
   loadPage,
   type PageQuery,
   pathId,
@@ -25,6 +26,8 @@ export class OrderStore {
   order: OrderRecord | AnyRecord = {};
   fetching = false;
   loading = false;
+  /** The last first page of `orders` could not be loaded (what `orders` holds is not the list). */
+  listFailed = false;
 
   private readonly deps: OrderStoreDeps;
 
@@ -49,9 +52,19 @@ export class OrderStore {
     dataFailureAlert(this.deps);
   }
 
-  /** Query: `page` (from 1) and `limit`; mode "load_more" for a further page. */
-  getOrders(query: PageQuery, mode?: string): Promise<number | undefined> {
-    return loadPage<OrderRecord>({
+  private setListFailed(failed: boolean): void {
+    this.listFailed = failed;
+  }
+
+  /**
+   * Query: `page` (from 1) and `limit`; mode "load_more" for a further page. A first page that
+   * was refused or got no usable reply sets `listFailed`, so the history does not pass an
+   * unknown list off as an empty one.
+   */
+  async getOrders(query: PageQuery, mode?: string): Promise<number | undefined> {
+    const firstPage = mode !== LOAD_MORE && Number(query?.page ?? 1) === 1;
+    let refused = false;
+    const count = await loadPage<OrderRecord>({
       query,
       mode,
       setFirstBusy: this.setLoading,
@@ -59,8 +72,13 @@ export class OrderStore {
       send: () => this.deps.request('invoices', query, 'GET', true),
       current: () => this.orders,
       replace: (list) => (this.orders = list),
-      onFailure: () => listFailureAlert(this.deps),
+      onFailure: () => {
+        refused = true;
+        listFailureAlert(this.deps);
+      },
     });
+    if (firstPage) this.setListFailed(refused || count === undefined);
+    return count;
   }
 
   getOrder(id: number | string = 0): Promise<ApiReply | undefined> {

@@ -9,7 +9,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { NavController, TAB_ROUTES, type NavContainer } from '../NavController';
+import { NavController, TAB_ROUTES, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -103,6 +103,21 @@ describe('NavController on a real stack', () => {
     expect(warn).toHaveBeenCalledWith('Navigate to same page');
     expect(topNames(ref)).toEqual(['TabBar', 'ProductDescription']);
     expect(ref.getCurrentRoute()?.params).toEqual({ data: { id: 1 } });
+  });
+
+  test('a press is taken for one aimed at the replaced screen only when it began before or just after a move', async () => {
+    const nav = newController();
+    await mountTree(nav);
+    await settled(nav);
+    expect(nav.pressPredatesMove(Date.now())).toBe(false);
+    const before = Date.now() - 1;
+    act(() => {
+      nav.navigate('ProductDescription', { data: { id: 1 } });
+    });
+    const moved = Date.now();
+    expect(nav.pressPredatesMove(before)).toBe(true);
+    expect(nav.pressPredatesMove(moved + 30)).toBe(true);
+    expect(nav.pressPredatesMove(moved + TAP_AFTER_MOVE_MS + 5)).toBe(false);
   });
 
   test('goBack during a transition is refused; afterwards it goes back', async () => {

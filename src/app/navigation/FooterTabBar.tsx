@@ -10,6 +10,7 @@ import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { askSignIn, isSignedIn } from '../signInGate';
 import { sendSocical } from './sendSocical';
+import { useMoveGuard } from './useMoveGuard';
 import type { TabRouteName } from './types';
 
 /** Tabs that need an account: a signed-out press opens the sign-in screen instead. */
@@ -59,13 +60,17 @@ const TabButton = observer(function TabButton({
   onPress,
   onLongPress,
 }: TabButtonProps) {
+  // A tap that began on the screen just replaced (e.g. the product screen's bottom button, where
+  // this bar now is) never acts here.
+  const guarded = useMoveGuard(onPress);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tabLabel(name, label)}
       aria-selected={focused}
       testID={`tab-${name}`}
-      onPress={onPress}
+      onPressIn={guarded.onPressIn}
+      onPress={guarded.onPress}
       onLongPress={onLongPress}
       {...spaceActs(onPress)}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}

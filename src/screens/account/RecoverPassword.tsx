@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
+import { whenNavigable } from '../../app/navigation/whenNavigable';
 import { User } from '../../stores/UserStore';
 import { showToast } from '../../ui/alerts';
 import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
@@ -29,7 +30,8 @@ export const RecoverPassword = observer(function RecoverPassword() {
     const reply = await User.recoverPass(request as Parameters<typeof User.recoverPass>[0]);
     if (!reply?.success) return;
     showToast({ text: 'Cập nhật mật khẩu thành công' });
-    MainNav.goBack();
+    // A quick answer can come while this screen still slides in: go back once it can.
+    whenNavigable(MainNav, () => MainNav.goBack());
   }
 
   const { fields, messages } = form;

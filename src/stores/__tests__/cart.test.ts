@@ -203,8 +203,8 @@ describe('createInvoice', () => {
     store.addCart(ball);
     store.updateTotalPrice();
     deps.request.mockResolvedValueOnce({ success: true, data: { id: 8, price_total: 100 }, msg: '' });
-    const reply = await store.createInvoice(invoice);
-    expect(reply?.data.id).toBe(8);
+    const outcome = await store.createInvoice(invoice);
+    expect(outcome).toEqual({ kind: 'placed', order: { id: 8, price_total: 100 } });
     expect(store).toMatchObject({
       carts: [],
       totalPrice: 0,
@@ -225,7 +225,7 @@ describe('createInvoice', () => {
     const reply = deferred();
     deps.request.mockReturnValueOnce(reply.promise);
     const first = store.createInvoice(invoice);
-    expect(await store.createInvoice(invoice)).toBeUndefined();
+    expect(await store.createInvoice(invoice)).toEqual({ kind: 'notSent' });
     expect(deps.request).toHaveBeenCalledTimes(1);
     reply.resolve({ success: true, data: { id: 1 }, msg: '' });
     await first;
@@ -236,7 +236,7 @@ describe('createInvoice', () => {
     const { deps, store } = signedIn();
     store.addCart(ball);
     deps.request.mockRejectedValueOnce(noReply);
-    expect(await store.createInvoice(invoice)).toBeUndefined();
+    expect(await store.createInvoice(invoice)).toEqual({ kind: 'unknown' });
     expect(store.carts).toHaveLength(1);
     deps.request.mockResolvedValueOnce({ success: false, data: '', msg: '' });
     await store.createInvoice(invoice);
@@ -273,7 +273,7 @@ describe('createInvoice', () => {
 
   it('never sends a total below 0', async () => {
     const { deps, store } = signedIn();
-    deps.request.mockResolvedValueOnce({ success: true, data: {}, msg: '' });
+    deps.request.mockResolvedValueOnce({ success: true, data: { id: 1 }, msg: '' });
     await store.createInvoice({ ...invoice, price_total: -50 });
     expect(deps.request.mock.calls[0]![1]).toMatchObject({ price_total: 0 });
   });
@@ -283,7 +283,7 @@ describe('createInvoice', () => {
     const discount = deferred();
     deps.request
       .mockReturnValueOnce(discount.promise)
-      .mockResolvedValueOnce({ success: true, data: {}, msg: '' });
+      .mockResolvedValueOnce({ success: true, data: { id: 1 }, msg: '' });
     const pending = store.getDiscount({ total_amount: 0 });
     expect(store.loading).toBe(true);
     await store.createInvoice(invoice);
@@ -296,5 +296,171 @@ describe('createInvoice', () => {
       content: 'Lấy thông tin giảm giá thất bại.',
     });
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('invoice outcome', () => {
+  const line = { id: 1, title: 'Bóng', quantity: 2, price: 100, totalPrice: 200, attribute: '' };
+  const invoice = { address: 'HN', price_total: 200, product_list: [line] } as any;
+  const SENT_AT = Date.parse('2026-12-24T08:00:00Z');
+  /** Vietnam time, as the shop dates its records. */
+  const shopDate = (ms: number) => new Date(ms + 7 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+
+  function withLine() {
+    const deps = fakeDeps();
+    deps.global.authUser = { id: 3, token_user: 't' };
+    let n = 0;
+    const store = new CartStore({ ...deps, newKey: () => `key-${++n}`, now: () => SENT_AT });
+    store.addCart(ball);
+    return { deps, store };
+  }
+  const keys = (request: jest.Mock) =>
+    request.mock.calls.filter((call) => call[2] === 'POST').map((call) => call[1].idempotency_key);
+
+  it.each([
+    ['no reply', undefined],
+    ['`success` true without data', { success: true }],
+    ['`success` true with a 5 MB text as data', { success: true, data: 'x'.repeat(5_000_000) }],
+    ['`success` true with an order without id', { success: true, data: { price_total: 200 } }],
+    ['`success` the text "true"', { success: 'true', data: { id: 49 } }],
+    ['a list', [1, 2, 3]],
+    ['null', null],
+    ['an empty 200 (the client stand-in)', { success: false, data: 'Server issue!', msg: 'invoices' }],
+  ])(
+    '%s is unknown: no alert, the cart and the key kept, the retry sends the same invoice',
+    async (_, reply) => {
+      const { deps, store } = withLine();
+      if (reply === undefined) deps.request.mockRejectedValueOnce(noReply);
+      else deps.request.mockResolvedValueOnce(reply);
+      expect(await store.createInvoice(invoice)).toEqual({ kind: 'unknown' });
+      expect(store.unknownInvoice).toBe(true);
+      expect(store.carts).toHaveLength(1);
+      expect(deps.alert).not.toHaveBeenCalled();
+
+      deps.request.mockResolvedValueOnce({ success: true, data: { id: 49 }, msg: '' });
+      expect(await store.retryInvoice()).toEqual({ kind: 'placed', order: { id: 49 } });
+      expect(deps.request.mock.calls[1]![1]).toEqual(deps.request.mock.calls[0]![1]);
+      expect(keys(deps.request)).toEqual(['key-1', 'key-1']);
+      expect(store.carts).toEqual([]);
+      expect(store.unknownInvoice).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'the server message in `msg`',
+      { success: false, data: null, msg: 'Số lượng vượt quá giới hạn' },
+      'Số lượng vượt quá giới hạn',
+    ],
+    [
+      'the text in `data` when `msg` is a code',
+      { success: false, data: 'Giá đã thay đổi.', msg: 'price_mismatch' },
+      'Giá đã thay đổi.',
+    ],
+    [
+      'the fixed text without a message',
+      { success: false, data: '', msg: 'failed' },
+      'Tạo đơn hàng thất bại. Vui lòng thử lại.',
+    ],
+    [
+      'the fixed text for a huge message',
+      { success: false, data: 'x '.repeat(2000), msg: '' },
+      'Tạo đơn hàng thất bại. Vui lòng thử lại.',
+    ],
+  ])('a refusal shows %s, keeps the cart and drops the key', async (_, reply, content) => {
+    const { deps, store } = withLine();
+    deps.request.mockResolvedValueOnce(reply);
+    expect(await store.createInvoice(invoice)).toMatchObject({ kind: 'refused' });
+    expect(lastAlert(deps.alert)).toMatchObject({
+      title: 'Tạo đơn hàng thất bại',
+      content,
+      buttonText: 'Thử lại',
+    });
+    expect(store.carts).toHaveLength(1);
+    expect(store.unknownInvoice).toBe(false);
+    deps.request.mockResolvedValueOnce(reply);
+    await store.createInvoice(invoice);
+    expect(keys(deps.request)).toEqual(['key-1', 'key-2']);
+  });
+
+  it('a reply ending the sign-in is a refusal without a second alert', async () => {
+    const { deps, store } = withLine();
+    deps.request.mockImplementationOnce(async () => {
+      deps.global.authUser = {};
+      throw noReply;
+    });
+    expect(await store.createInvoice(invoice)).toEqual({ kind: 'refused', message: '' });
+    expect(deps.alert).not.toHaveBeenCalled();
+    expect(store.unknownInvoice).toBe(false);
+    expect(store.carts).toHaveLength(1);
+  });
+
+  describe('the look-up before another invoice', () => {
+    const made = (fields: Record<string, unknown> = {}) => ({
+      id: 77,
+      created_at: shopDate(SENT_AT + 1000),
+      price_total: 200,
+      product_list: [{ ...line, attribute: '' }],
+      ...fields,
+    });
+
+    async function unknownThenList(list: unknown) {
+      const { deps, store } = withLine();
+      deps.request.mockRejectedValueOnce(noReply);
+      await store.createInvoice(invoice);
+      deps.request.mockImplementationOnce(async () => list);
+      const outcome = await store.findUnknownInvoice();
+      expect(deps.request.mock.calls[1]).toEqual(['invoices', { page: 1, limit: 20 }, 'GET', true]);
+      return { deps, store, outcome };
+    }
+
+    it('finds the order made from the attempt: placed, the cart emptied', async () => {
+      const order = made();
+      const { store, outcome } = await unknownThenList({
+        success: true,
+        data: [made({ id: 80, product_list: [{ ...line, quantity: 3 }] }), order],
+      });
+      expect(outcome).toEqual({ kind: 'placed', order });
+      expect(store.carts).toEqual([]);
+      expect(store.unknownInvoice).toBe(false);
+    });
+
+    it.each([
+      ['other quantities', { success: true, data: [made({ product_list: [{ ...line, quantity: 3 }] })] }],
+      ['another total', { success: true, data: [made({ price_total: 150 })] }],
+      [
+        'an order 20 s older than the attempt (the same cart ordered before)',
+        { success: true, data: [made({ created_at: shopDate(SENT_AT - 20000) })] },
+      ],
+      ['an order without a date', { success: true, data: [made({ created_at: undefined })] }],
+      ['a refused list', { success: false, data: 'x', msg: 'x' }],
+      ['a list that is not a list', { success: true, data: 'x' }],
+    ])('with %s finds nothing: the cart and the attempt are kept', async (_, list) => {
+      const { store, outcome } = await unknownThenList(list);
+      expect(outcome).toEqual({ kind: 'unknown' });
+      expect(store.carts).toHaveLength(1);
+      expect(store.unknownInvoice).toBe(true);
+    });
+
+    it('an order this app already saw placed is not taken for a later attempt of the same cart', async () => {
+      const { deps, store } = withLine();
+      deps.request.mockResolvedValueOnce({ success: true, data: made(), msg: '' });
+      await store.createInvoice(invoice);
+      store.addCart(ball);
+      deps.request.mockRejectedValueOnce(noReply);
+      await store.createInvoice(invoice);
+      deps.request.mockResolvedValueOnce({ success: true, data: [made()] });
+      expect(await store.findUnknownInvoice()).toEqual({ kind: 'unknown' });
+      expect(store.carts).toHaveLength(1);
+    });
+
+    it('the same invoice sent after it keeps the key; a changed one takes a new key', async () => {
+      const { deps, store } = await unknownThenList({ success: true, data: [] });
+      deps.request.mockRejectedValueOnce(noReply);
+      await store.createInvoice(invoice);
+      deps.request.mockResolvedValueOnce({ success: true, data: { id: 5 }, msg: '' });
+      await store.createInvoice({ ...invoice, product_list: [{ ...line, quantity: 3 }] });
+      expect(keys(deps.request)).toEqual(['key-1', 'key-1', 'key-2']);
+    });
   });
 });

@@ -91,7 +91,7 @@ const cases: Case[] = [
 ];
 
 const FLAGS = ['loading', 'fetching', 'loadingCol', 'fetchingCol', 'sendingInvoice'];
-const HIDDEN = ['deps', 'stopPersisting', 'invoiceKey'];
+const HIDDEN = ['deps', 'stopPersisting', 'attempt', 'placedIds', 'listFailed'];
 
 /** The store's fields and the account fields of Global, as JSON. */
 function snapshot(store: any, deps: Deps): string {

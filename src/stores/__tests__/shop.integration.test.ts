@@ -177,20 +177,21 @@ describe('cart, invoice and order list against the shop server', () => {
     const before = a.order.orders.length;
 
     a.lose.next = true;
-    expect(await a.cart.createInvoice(payload)).toBeUndefined();
+    expect(await a.cart.createInvoice(payload)).toEqual({ kind: 'unknown' });
     expect(a.cart.carts).toHaveLength(2);
-    const reply = await a.cart.createInvoice(payload);
-    expect(reply?.success).toBe(true);
-    expect(reply?.data).toMatchObject({ status: 'pending', price_total: expected });
+    const outcome = await a.cart.createInvoice(payload);
+    if (outcome.kind !== 'placed') throw new Error(`not placed: ${outcome.kind}`);
+    const reply = { data: outcome.order };
+    expect(reply.data).toMatchObject({ status: 'pending', price_total: expected });
     expect(a.cart.carts).toEqual([]);
 
     // The lost attempt and the retry made one order, not two.
     await a.order.getOrders({ page: 1, limit: 100 });
     expect(a.order.orders).toHaveLength(before + 1);
-    expect(a.order.orders.filter((order) => order.id === reply!.data.id)).toHaveLength(1);
+    expect(a.order.orders.filter((order) => order.id === reply.data.id)).toHaveLength(1);
 
-    await a.order.getOrder(reply!.data.id);
-    expect(a.order.order).toMatchObject({ id: reply!.data.id, sku: expect.any(String) });
+    await a.order.getOrder(reply.data.id);
+    expect(a.order.order).toMatchObject({ id: reply.data.id, sku: expect.any(String) });
     expect(a.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lang } from '../../services/lang';
+import { statusText } from '../../services/lang';
 import { formatDate, formatNumber } from '../../services/Utils';
 import type { Order } from '../../stores/types';
 import { Colors, fontStyles } from '../theme';
@@ -11,7 +11,7 @@ export type OrderCardProps = { item: Order; onPress?: (item: Order) => void };
 /** An order row of the order history. */
 export const OrderCard = memo(function OrderCard({ item, onPress }: OrderCardProps) {
   const date = formatDate(item.created_at);
-  const status = lang(`status.${item.status}`);
+  const status = statusText(item.status);
   const total = `${formatNumber(item.price_total)} đ`;
   // The order's number, then what the row shows, in order. Each line's text ends with a space:
   // the browser joins the lines' texts into one when a tool compares the name with them.

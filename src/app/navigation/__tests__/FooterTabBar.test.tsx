@@ -71,6 +71,19 @@ describe('tab presses', () => {
     expect(selected('MainLanding')).toBe(false);
   });
 
+  test('a tap that began on the screen a move replaced does not act on the bar', () => {
+    runInAction(() => {
+      Global.authUser = { id: 7 };
+    });
+    const predates = jest.spyOn(MainNav, 'pressPredatesMove').mockReturnValue(true);
+    renderTabs();
+    fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
+    expect(selected('OrderList')).toBe(false);
+    predates.mockReturnValue(false);
+    fireEvent.press(screen.getByLabelText('Lịch sử đơn hàng'));
+    expect(selected('OrderList')).toBe(true);
+  });
+
   test('"FbBtn" opens the social page and never becomes the focused tab', async () => {
     runInAction(() => {
       Base.sendData = 'https://m.me/tomvali';

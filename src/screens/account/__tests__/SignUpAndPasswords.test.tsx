@@ -127,6 +127,25 @@ describe('RecoverPassword and ChangePassword', () => {
     expect(feedback.toasts()).toEqual(['Cập nhật mật khẩu thành công']);
   });
 
+  it('a reply that comes while the screen still slides in goes back once the slide has ended', async () => {
+    User.setRecover({ phone: '0987654321', code: '123456' });
+    const nav = MainNav as typeof MainNav & { isTransitioning?: boolean };
+    nav.isTransitioning = true;
+    try {
+      render(<RecoverPassword />);
+      type('Nhâp mật khẩu mới', 'secret1');
+      type('Nhập lại mật khẩu', 'secret1');
+      press('Cập nhật');
+      await waitFor(() => expect(feedback.toasts()).toEqual(['Cập nhật mật khẩu thành công']));
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      expect(MainNav.goBack).not.toHaveBeenCalled();
+      nav.isTransitioning = false;
+      await waitFor(() => expect(MainNav.goBack).toHaveBeenCalledTimes(1));
+    } finally {
+      nav.isTransitioning = false;
+    }
+  });
+
   it.each([
     ['RecoverPassword', <RecoverPassword key="r" />, ['Nhâp mật khẩu mới', 'Nhập lại mật khẩu']],
     [

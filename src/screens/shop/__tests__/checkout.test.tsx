@@ -202,3 +202,128 @@ describe('Checkout', () => {
     expect(screen.queryByText('Thông tin tài khoản ngân hàng')).toBeNull();
   });
 });
+
+describe('Checkout: the outcome of "Xác nhận"', () => {
+  const { showAlert } = jest.requireMock('../../../ui/alerts');
+  const shopDate = (ms: number) => new Date(ms + 7 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+  /** The order the server made from the cart of `openCheckout`. */
+  const madeOrder = () => ({
+    ...order,
+    id: 777,
+    created_at: shopDate(Date.now() + 1000),
+    product_list: lines.map(({ id, quantity, price, attribute }) => ({ id, quantity, price, attribute })),
+  });
+  const posted = (shop: ReturnType<typeof buildShop>) =>
+    shop.calls.filter((call) => call.path === 'invoices' && call.method === 'POST');
+  const unknownShown = () => screen.queryByText('Chưa rõ kết quả đặt hàng') !== null;
+
+  beforeEach(() => showAlert.mockClear());
+
+  it('an unclear reply says the order may exist, opens the history, and "Thử lại" sends the same invoice', async () => {
+    const replies: unknown[] = [{ success: 'true', data: { id: 49 } }, ok(order)];
+    const shop = openCheckout({ 'POST invoices': () => replies.shift() });
+    await screen.findByText('295,497 đ');
+    await confirm();
+    expect(unknownShown()).toBe(true);
+    // Never both verdicts: no success, no failure alert, the cart kept.
+    expect(screen.queryByText('Đặt hàng thành công')).toBeNull();
+    expect(shop.alert).not.toHaveBeenCalled();
+    expect(shop.Cart.carts).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Xem lịch sử đơn hàng'));
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('OrderList');
+    await act(async () => fireEvent.press(screen.getByLabelText('Thử lại')));
+    expect(await screen.findByText('Đặt hàng thành công')).toBeTruthy();
+    const [first, second] = posted(shop);
+    expect(second?.params).toEqual(first?.params);
+    expect(unknownShown()).toBe(false);
+  });
+
+  it('"Xác nhận" after an unknown outcome shows the order the server has, without sending again', async () => {
+    const shop = openCheckout({
+      'POST invoices': () => {
+        throw { success: false, msg: 'invoices' };
+      },
+      'GET invoices': () => ok([madeOrder()]),
+    });
+    await screen.findByText('295,497 đ');
+    await confirm();
+    expect(unknownShown()).toBe(true);
+    await confirm();
+    expect(await screen.findByText('Đặt hàng thành công')).toBeTruthy();
+    expect(screen.getByText('#777')).toBeTruthy();
+    expect(posted(shop)).toHaveLength(1);
+    expect(shop.Cart.carts).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('with no such order it asks before sending, and sends only when the customer agrees', async () => {
+    const replies: unknown[] = [null, ok(order)];
+    const shop = openCheckout({ 'POST invoices': () => replies.shift(), 'GET invoices': () => ok([]) });
+    // The press waits for the customer's answer: do not wait for it here.
+    const pressOnly = () =>
+      act(async () => {
+        fireEvent.press(screen.getByLabelText('Xác nhận'));
+      });
+    await screen.findByText('295,497 đ');
+    await confirm();
+    await pressOnly();
+    await pressOnly();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [options, withCancel, buttonText] = showAlert.mock.calls[0];
+    expect([options.title, withCancel, buttonText]).toEqual(['Gửi đơn hàng mới?', true, 'Gửi đơn hàng']);
+    await act(async () => options.onCancel());
+    expect(posted(shop)).toHaveLength(1);
+    expect(unknownShown()).toBe(true);
+
+    await pressOnly();
+    await act(async () => showAlert.mock.calls[1][0].onPress());
+    expect(await screen.findByText('Đặt hàng thành công')).toBeTruthy();
+    expect(posted(shop)).toHaveLength(2);
+  });
+
+  it("a refusal shows the server's reason and keeps the cart", async () => {
+    const shop = openCheckout({
+      'POST invoices': () => ({ success: false, data: null, msg: 'Số lượng vượt quá giới hạn của cửa hàng' }),
+    });
+    await screen.findByText('295,497 đ');
+    await confirm();
+    expect(shop.alert.mock.calls[0]?.[0]).toMatchObject({
+      title: 'Tạo đơn hàng thất bại',
+      content: 'Số lượng vượt quá giới hạn của cửa hàng',
+    });
+    expect(unknownShown()).toBe(false);
+    expect(shop.Cart.carts).toHaveLength(3);
+  });
+
+  it('an empty cart is refused on the screen with a way back to shopping', async () => {
+    const shop = openCheckout();
+    act(() => shop.Cart.reset());
+    expect(screen.getByText('Giỏ hàng trống')).toBeTruthy();
+    expect(screen.queryByLabelText('Xác nhận')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Tiếp tục mua sắm'));
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('MainLanding');
+    await act(async () => {});
+    expect(posted(shop)).toHaveLength(0);
+  });
+
+  it('the success buttons wait for a running transition instead of hiding and doing nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const shop = openCheckout();
+      const nav = shop.nav as typeof shop.nav & { isTransitioning?: boolean };
+      await screen.findByText('295,497 đ');
+      await confirm();
+      await screen.findByText('Đặt hàng thành công');
+      nav.isTransitioning = true;
+      fireEvent.press(screen.getByLabelText('Tiếp tục mua sản phẩm'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(shop.nav.navigate).not.toHaveBeenCalledWith('MainLanding', undefined);
+      expect(screen.getByText('Đặt hàng thành công')).toBeTruthy();
+      nav.isTransitioning = false;
+      act(() => jest.advanceTimersByTime(100));
+      expect(shop.nav.navigate).toHaveBeenLastCalledWith('MainLanding', undefined);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { OrderDetail } from '../orders/OrderDetail';
 import { OrderList } from '../orders/OrderList';
-import { buildShop, focusScreen, ok, routeState } from './harness';
+import { buildShop, focusScreen, ok, refused, routeState } from './harness';
 
 jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -34,6 +34,33 @@ describe('OrderList', () => {
     buildShop({ invoices: () => ok([]) });
     render(<OrderList />);
     expect(await screen.findByText('Đơn hàng rỗng')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => refused()],
+    ['without a reply', () => Promise.reject({ success: false, msg: 'invoices' })],
+    ['answered with no list', () => ok('x')],
+  ])('a history %s shows the failure, not an empty history, and reloads on request', async (_, reply) => {
+    const answers = [reply, () => ok(orders.slice(0, 3))];
+    buildShop({ invoices: () => answers.shift()!() });
+    render(<OrderList />);
+    expect(await screen.findByText('Không tải được lịch sử đơn hàng')).toBeTruthy();
+    expect(screen.queryByText('Đơn hàng rỗng')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Tải lại')));
+    expect(await screen.findByLabelText('Đơn hàng 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a known status', 'accepted', 'Đã đồng ý'],
+    ['an unknown status', 'on_hold', 'on_hold'],
+    ['a numeric status', 4, '4'],
+    ['no status', undefined, 'Không rõ'],
+    ['a status that is not a text', { a: 1 }, 'Không rõ'],
+  ])('a row with %s shows %s, never a missing-translation marker', async (_, status, shown) => {
+    buildShop({ invoices: () => ok([{ id: 5, status, price_total: 1 }]) });
+    render(<OrderList />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/missing/)).toBeNull();
   });
 });
 

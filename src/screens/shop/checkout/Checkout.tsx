@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAfterTransition } from '../../../app/useAfterTransition';
@@ -8,7 +8,7 @@ import { SHIPPING_OPTION_KEYS } from '../../../stores/BaseStore';
 import { BANK_TRANSFER_ID } from '../../../stores/ShippingStore';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, CartLine } from '../../../stores/types';
-import { showToast } from '../../../ui/alerts';
+import { showAlert, showToast } from '../../../ui/alerts';
 import { LoadingScreen, RemotePicture, ShowFilterModalApi } from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
 import { HtmlFontSize } from '../../../ui/htmlPage';
@@ -24,7 +24,9 @@ import {
   SHIPPING_PLACEHOLDER,
   type PickedOption,
 } from './checkoutRules';
+import { EmptyCheckout } from './EmptyCheckout';
 import { OrderSuccessModal } from './OrderSuccessModal';
+import { UnknownOrderNotice } from './UnknownOrderNotice';
 import { screenFrame } from '../shared/screenFrame';
 
 const BANK_OPTION_KEYS = 'bank_info,rule_point';
@@ -33,6 +35,23 @@ const BANK_OPTION_KEYS = 'bank_info,rule_point';
 const calculateShippingFee = () => {};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Asked before a new invoice while the last one's outcome is unknown and no order was found. */
+function askNewOrder(): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(
+      {
+        title: 'Gửi đơn hàng mới?',
+        content:
+          'Chưa rõ kết quả lần đặt hàng trước và chưa thấy đơn hàng đó trong lịch sử đơn hàng. Bạn vẫn muốn gửi đơn hàng này?',
+        onPress: () => resolve(true),
+        onCancel: () => resolve(false),
+      },
+      true,
+      'Gửi đơn hàng',
+    ),
+  );
+}
 
 /** The last step of a purchase: lines, address, carrier, payment, discount, total and "Xác nhận". */
 export const Checkout = observer(function Checkout() {
@@ -70,17 +89,51 @@ export const Checkout = observer(function Checkout() {
   const user: AnyRecord = Global.authUser ?? {};
   const total = orderTotal(Cart.totalPrice, feeShipping, discount, vat);
 
+  const showPlaced = (order: AnyRecord) => {
+    Order.setOrder(order);
+    setModalVisible(true);
+  };
+  // One confirmation at a time: a second tap while one is looked up, asked or sent does nothing.
+  const placing = useRef(false);
+
   const createInvoice = async () => {
+    if (placing.current) return;
     const missing = missingForInvoice(user.address, shipping, payment);
     if (missing) {
       showToast({ text: missing });
       return;
     }
-    const payload = Cart.invoicePayload({ user, shipping, payment, shippingFee: feeShipping, discount, vat });
-    const reply = await Cart.createInvoice(payload);
-    if (reply?.success) {
-      Order.setOrder(reply.data ?? {});
-      setModalVisible(true);
+    placing.current = true;
+    try {
+      const payload = Cart.invoicePayload({
+        user,
+        shipping,
+        payment,
+        shippingFee: feeShipping,
+        discount,
+        vat,
+      });
+      if (Cart.unknownInvoice) {
+        // The last attempt may have made the order: look before sending another one.
+        const earlier = await Cart.findUnknownInvoice();
+        if (earlier.kind === 'placed') return showPlaced(earlier.order);
+        if (earlier.kind === 'notSent' || !(await askNewOrder())) return;
+      }
+      const outcome = await Cart.createInvoice(payload);
+      if (outcome.kind === 'placed') showPlaced(outcome.order);
+    } finally {
+      placing.current = false;
+    }
+  };
+
+  const retryInvoice = async () => {
+    if (placing.current) return;
+    placing.current = true;
+    try {
+      const outcome = await Cart.retryInvoice();
+      if (outcome.kind === 'placed') showPlaced(outcome.order);
+    } finally {
+      placing.current = false;
     }
   };
 
@@ -95,6 +148,16 @@ export const Checkout = observer(function Checkout() {
   };
 
   const address = text(user.address);
+
+  // Nothing to order (a reload of this address, or every line removed): say so, and lead back.
+  if (Cart.carts.length === 0 && !modalVisible) {
+    return (
+      <View style={screenFrame} background={Colors.backgroudGray}>
+        <ScreenHeader title="Thông tin đơn hàng" />
+        <EmptyCheckout onShop={() => MainNav.navigate('MainLanding')} />
+      </View>
+    );
+  }
 
   return (
     <View style={screenFrame} background={Colors.backgroudGray}>
@@ -153,6 +216,9 @@ export const Checkout = observer(function Checkout() {
         </Section>
       </ScrollView>
       <View style={styles.bottom}>
+        {Cart.unknownInvoice ? (
+          <UnknownOrderNotice onHistory={() => MainNav.navigate('OrderList')} onRetry={retryInvoice} />
+        ) : null}
         <FlexRow justifyContent="space-between" alignItems="center" marginY={8}>
           <Text md>Tổng tiền</Text>
           <Text lg bold color={Colors.blueColor} testID="checkout-total">

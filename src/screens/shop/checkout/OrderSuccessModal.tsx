@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { whenNavigable } from '../../../app/navigation/whenNavigable';
 import { Stores } from '../../../stores/Stores';
 import { Colors, FlexRow, height, Line, Pictures, Text, View, width } from '../../../ui/theme';
 import { BlueButton } from '../cart/BlueButton';
@@ -16,14 +18,20 @@ export const OrderSuccessModal = observer(function OrderSuccessModal({
 }) {
   const { Order, MainNav } = Stores;
   const order = Order.order ?? {};
-  const openDetail = () => {
-    hideModal();
-    MainNav.navigate('OrderDetail', { id: order.id, nextPrev: 'Checkout' });
+  // The stack refuses a move while a transition runs (e.g. the slide back from the address
+  // screen): the modal stays up until the move can be made, then goes with it.
+  const moving = useRef(false);
+  const moveTo = (name: string, params?: object) => {
+    if (moving.current) return;
+    moving.current = true;
+    whenNavigable(MainNav, () => {
+      moving.current = false;
+      hideModal();
+      MainNav.navigate(name, params);
+    });
   };
-  const keepShopping = () => {
-    hideModal();
-    MainNav.navigate('MainLanding');
-  };
+  const openDetail = () => moveTo('OrderDetail', { id: order.id, nextPrev: 'Checkout' });
+  const keepShopping = () => moveTo('MainLanding');
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View flex={1} alignItems="center" justifyContent="center" background="rgba(0,0,0,0.6)">

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { pictureUrl } from '../../../services/AppConfig';
-import { lang } from '../../../services/lang';
+import { statusText } from '../../../services/lang';
 import { formatDate, formatNumber, isNotNull } from '../../../services/Utils';
 import { CANCELLED_STATUS } from '../../../stores/OrderStore';
 import { Stores } from '../../../stores/Stores';
@@ -90,7 +90,7 @@ export const OrderDetail = observer(function OrderDetail() {
           </Text>
           <Text>{`Ngày đặt hàng: ${formatDate(order.created_at)}`}</Text>
           <Text>
-            Trạng thái: <Text bold>{lang(`status.${order.status}`)}</Text>
+            Trạng thái: <Text bold>{statusText(order.status)}</Text>
           </Text>
           <Text>{`SKU: ${order.sku ?? ''}`}</Text>
         </Box>

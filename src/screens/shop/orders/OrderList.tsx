@@ -9,6 +9,7 @@ import type { Order } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { PagedList } from '../../../ui/list';
 import { Colors, Pictures, Text, View } from '../../../ui/theme';
+import { BlueButton } from '../cart/BlueButton';
 import { EMPTY_PANEL_HEIGHT } from '../shared/screenFrame';
 import { useTabBackPress } from '../shared/useBackPress';
 import { usePager } from '../shared/usePager';
@@ -54,6 +55,16 @@ export const OrderList = observer(function OrderList() {
           onPress={gotoPage}
           style={styles.list}
         />
+      ) : orders.listFailed && !orders.loading ? (
+        <View style={styles.empty} accessibilityRole="alert">
+          <Text lg bold color={Colors.light} marginY={10}>
+            Không tải được lịch sử đơn hàng
+          </Text>
+          <Text marginY={6}>Vui lòng kiểm tra kết nối và thử lại.</Text>
+          <View style={styles.retry}>
+            <BlueButton text="Tải lại" onPress={() => void reloadOrder()} />
+          </View>
+        </View>
       ) : (
         <View style={styles.empty}>
           <Pictures.clock width={95} height={85} />
@@ -68,7 +79,8 @@ export const OrderList = observer(function OrderList() {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.backgroudGray },
-  empty: { height: EMPTY_PANEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: EMPTY_PANEL_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  retry: { alignSelf: 'stretch', marginTop: 12 },
 });
 
 export default OrderList;

@@ -11,6 +11,7 @@ import {
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
+import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
@@ -167,6 +168,9 @@ export const ProductDescription = observer(function ProductDescription() {
     withSignIn(() => Stores.Cart.addCart(product, { choice }));
   };
 
+  // The add opens the cart: a quick second tap must neither add again nor land on the cart.
+  const addGuard = useMoveGuard(addToCart);
+
   const openSuggestion = useCallback(
     (item: Product) =>
       navigation.dispatch(StackActions.replace('ProductDescription', { data: item, reloadPage: true })),
@@ -317,7 +321,8 @@ export const ProductDescription = observer(function ProductDescription() {
           accessibilityLabel="Thêm vào giỏ hàng"
           aria-disabled={!canAdd}
           disabled={!canAdd}
-          onPress={addToCart}
+          onPressIn={addGuard.onPressIn}
+          onPress={addGuard.onPress}
           style={[styles.addButton, !canAdd && styles.addDisabled]}
         >
           <Text md bold color={Colors.white}>
