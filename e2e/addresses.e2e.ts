@@ -20,6 +20,8 @@ import {
   shows,
 } from './support/shop';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 let app: AppPage;
 let page: Page;
 const { webUrl } = readHarness();
@@ -103,7 +105,7 @@ afterAll(() => app?.close());
 test('a listing returned to from a product keeps all its products, and its address follows the category', async () => {
   const toys = (await api('products?catalogue_ids=3&page=1&limit=45')).data as { title: string }[];
   expect(toys).toHaveLength(45);
-  const card = (index: number) => button(page, toys[index]!.title);
+  const card = (index: number) => button(page, new RegExp(`^${escapeRegExp(toys[index]!.title)}, `));
 
   const pages = () => productPages.filter((p) => p.category === '3' && p.limit === '20').map((p) => p.page);
 
@@ -172,7 +174,7 @@ test('an order and a notice opened by their address load what the address names'
   expect(await page.getByText('TMV250600002').count()).toBeGreaterThan(0);
 
   await openAt('/notifications');
-  await button(page, 'Cập nhật chính sách đổi trả').tap();
+  await button(page, /^Cập nhật chính sách đổi trả, /).tap();
   await page.waitForURL(/\/notice\/4$/);
   await page.getByText('Cập nhật chính sách đổi trả').first().waitFor();
   await page.reload();
@@ -197,7 +199,7 @@ test("a guest's add is made once signed in: a quick add on the home, then a prod
   await openAt('/product/1');
   await page.getByText('Thêm vào giỏ hàng', { exact: true }).waitFor();
   await settle(page);
-  await button(page, 'Chọn Kích thước').tap();
+  await button(page, /^Chọn Kích thước/).tap();
   await settle(page, 300);
   await button(page, '5-6 tuổi').tap();
   await button(page, 'Tăng số lượng').tap();

@@ -45,9 +45,9 @@ async function shownCart(): Promise<{ lines: string[]; subtotal: string }> {
   const lines = await page.getByLabel(/^Sản phẩm /).evaluateAll((nodes) =>
     nodes
       .filter((node) => (node as HTMLElement).offsetParent !== null)
-      .map((node) => node.getAttribute('aria-label') ?? '')
-      // A toast's label reads "Sản phẩm đã được thêm…. Chạm để ẩn".
-      .filter((label) => !label.endsWith('Chạm để ẩn')),
+      // The toast ("Sản phẩm đã được thêm vào giỏ hàng…") lives in the page's status region.
+      .filter((node) => !node.closest('[role="status"]'))
+      .map((node) => node.getAttribute('aria-label') ?? ''),
   );
   const quantities = await Promise.all(
     lines.map((label) =>

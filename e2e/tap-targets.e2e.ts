@@ -165,7 +165,7 @@ test("a guest's screens: home, side menu, sign-in, sign-up, listing, search, res
     }
     const list = { search: 'Chọn danh mục', product: 'Chọn Kích thước' }[screen];
     if (list) {
-      await button(page, list).tap();
+      await button(page, new RegExp(`^${list}`)).tap();
       await page.getByTestId('option-dropdown-list').last().waitFor();
       await measure(`${screen}: ${list}`);
       await page
@@ -191,7 +191,7 @@ test("a customer's screens: cart, checkout, order history and detail, profile an
 
   await openSignedIn(page, '/orders');
   await page
-    .getByRole('button', { name: /^Đơn hàng \d+$/ })
+    .getByRole('button', { name: /^Đơn hàng \d+,/ })
     .first()
     .tap();
   await page.waitForURL(/\/order\/\d+$/);
@@ -202,7 +202,7 @@ test("a customer's screens: cart, checkout, order history and detail, profile an
   await measure('order detail', 3);
   await button(page, 'Quay lại').tap();
   await page
-    .getByRole('button', { name: /^Đơn hàng \d+$/ })
+    .getByRole('button', { name: /^Đơn hàng \d+,/ })
     .first()
     .waitFor();
   await measure('order history');
