@@ -47,7 +47,7 @@ describe('OrderList', () => {
     expect(await screen.findByText('Không tải được lịch sử đơn hàng')).toBeTruthy();
     expect(screen.queryByText('Đơn hàng rỗng')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Tải lại')));
-    expect(await screen.findByLabelText('Đơn hàng 1')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Đơn hàng 1, /)).toBeTruthy();
   });
 
   it.each([
