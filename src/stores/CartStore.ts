@@ -1,4 +1,4 @@
-// The shopping cart (in memory only): lines, totals, the add-to-cart rule every screen uses, and
+// The shopping cart (its lines also kept on the device, see cartPersistence.ts): lines, totals, the add-to-cart rule every screen uses, and
 // the two checkout calls, the invoice and the discount.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
