@@ -12,7 +12,7 @@ let page: Page;
 const OFFLINE_TEXT = 'Không có kết nối mạng';
 
 const banner = () => page.getByText(OFFLINE_TEXT, { exact: true });
-const productCards = () => page.getByRole('button', { name: /^Xem sản phẩm / });
+const productCards = () => page.getByTestId('product-card');
 
 beforeAll(async () => {
   await resetServer();
