@@ -72,6 +72,17 @@ Object.assign(process.env, env);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('types', 'npx', ['tsc', '--noEmit']);
+// No import cycle in the app's code, type imports included.
+check('cycles', 'npx', [
+  'dpdm',
+  '--no-warning',
+  '--no-tree',
+  '--exit-code',
+  'circular:1',
+  'index.ts',
+  'src/**/*.ts',
+  'src/**/*.tsx',
+]);
 jest('unit', []);
 // The device journeys (.maestro/) parse and name only texts the app shows.
 check('maestro', 'node', ['scripts/check-maestro.mjs']);

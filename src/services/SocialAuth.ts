@@ -6,8 +6,8 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import { showAlert } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
+import { effects } from './effects';
 
 export type PartnerType = 'google' | 'facebook';
 
@@ -124,7 +124,7 @@ export async function signInWithFacebook(): Promise<SocialSignIn | undefined> {
     }
     const profile = await fetchFacebookProfile(token.accessToken);
     if (!profile) {
-      showAlert({ title: 'Facebook Login Error!', content: "Can't get user profile" }, false, 'OK');
+      effects.alert({ title: 'Facebook Login Error!', content: "Can't get user profile" }, false, 'OK');
       return undefined;
     }
     return {

@@ -2,7 +2,6 @@
 // the two checkout calls, the invoice and the discount.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { showToast } from '../ui/alerts';
 import { Global } from './GlobalStore';
 import {
   findAttemptOrder,
@@ -423,7 +422,6 @@ export class CartStore {
 export const Cart = new CartStore({
   ...appDeps,
   global: Global,
-  toast: (options) => showToast(options),
 });
 
 export default Cart;
