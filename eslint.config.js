@@ -63,6 +63,14 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', 'src/app/navigation/routeTable.ts', 'src/app/navigation/TabBar.tsx'],
   },
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'tsconfig.check.web.json',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/results/*',
+      'e2e/artifacts/*',
+    ],
   },
 ]);

@@ -8,22 +8,9 @@ import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 're
 
 import { AppConfig } from './AppConfig';
 import { effects } from './effects';
+import type { SocialCredential, SocialSignIn } from './SocialAuth.types';
 
-export type PartnerType = 'google' | 'facebook';
-
-/** What a provider tells about the account: the listed fields of the social sign-in request. */
-export type SocialProfile = {
-  partner_type: PartnerType;
-  name: string;
-  email: string;
-  image: string;
-  partner_token: string;
-};
-
-/** The provider's verifiable credential, sent beside the profile so the server can check it. */
-export type SocialCredential = { partner_id_token: string } | { partner_access_token: string };
-
-export type SocialSignIn = { profile: SocialProfile; credential: SocialCredential };
+export type { PartnerType, SocialCredential, SocialProfile, SocialSignIn } from './SocialAuth.types';
 
 /** Google and Facebook sign-in run on the phones. */
 export const socialSignInAvailable = true;
