@@ -72,6 +72,21 @@ Object.assign(process.env, env);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('types', 'npx', ['tsc', '--noEmit']);
+// The browser build's types from the entry (tsconfig.check.web.json): each .web sibling taken in
+// place of its native twin, as the web bundler does, so it must keep the exports its callers use.
+// The screens loaded on first showing (through `require`) are not followed.
+check('types-web', 'npx', ['tsc', '-p', 'tsconfig.check.web.json']);
+// No import cycle in the app's code, type imports included.
+check('cycles', 'npx', [
+  'dpdm',
+  '--no-warning',
+  '--no-tree',
+  '--exit-code',
+  'circular:1',
+  'index.ts',
+  'src/**/*.ts',
+  'src/**/*.tsx',
+]);
 jest('unit', []);
 // The device journeys (.maestro/) parse and name only texts the app shows.
 check('maestro', 'node', ['scripts/check-maestro.mjs']);

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../screens/shop/home/homeLoads';
 import { AppConfig } from '../services/AppConfig';
 import { Connection } from '../services/Connection';
 import { checkCartProducts, restoreCart } from '../stores/cartPersistence';
@@ -13,8 +12,11 @@ import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
 import './interactionDeadline';
+import { bindAppEffects } from './appEffects';
 import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { HeaderActionsProvider } from './HeaderActionsProvider';
+import { earlyHomeLoadsSettled, startHomeLoadsEarly } from './homeLoads';
 import { RootContainer } from './navigation/RootContainer';
 import { opensAtHome } from './startAddress';
 import { restoreStoredUser } from './startup';
@@ -41,6 +43,7 @@ const CART_CHECK_WAIT_MS = 3000;
  * replies are in (or have had their time), without holding anything up.
  */
 export const startEarly = (): Promise<void> => {
+  bindAppEffects();
   Connection.start();
   return Promise.all([restoreStoredUser().then(startHomeLoadsEarly), restoreCart()])
     .then(() => {
@@ -104,7 +107,9 @@ export default function AppRoot() {
             <StatusBar style="dark" />
             {readyToDraw ? (
               <ErrorBoundary onRecover={remountAtHome}>
-                <RootContainer />
+                <HeaderActionsProvider>
+                  <RootContainer />
+                </HeaderActionsProvider>
               </ErrorBoundary>
             ) : null}
             <ToastHost />

@@ -1,16 +1,10 @@
-import { runInAction } from 'mobx';
-
-import { MainNav } from '../app/NavController';
-import { Global } from '../stores/GlobalStore';
-import { showAlert } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
 import { Connection } from './Connection';
-import { lang } from './lang';
-import { LocalStore } from './LocalStore';
-import { passwordEntry, tokenEntry } from './ProtectedStore';
+import { effects } from './effects';
+import { emitSessionExpired, onSessionExpired } from './sessionExpiry';
 import { getURLParam, objectToQueryString } from './Utils';
 
-export { getURLParam, objectToQueryString };
+export { getURLParam, objectToQueryString, onSessionExpired };
 
 /** The envelope every endpoint answers with. */
 
@@ -54,24 +48,6 @@ export const REQUEST_TIMEOUT_MS = 5000;
 export const SERVER_ISSUE = 'Server issue!';
 const AUTHORIZATION = 'Authorization';
 
-/** Ends the sign-in the server no longer accepts: tells the customer and signs out at once. */
-export function expireSession(): void {
-  showAlert({
-    title: lang('alert.auth_token'),
-    content: lang('alert.auth_token_des'),
-    onPress: () => {
-      MainNav.navigate('SignIn');
-    },
-  });
-  void LocalStore.deleteAsyn('auth');
-  void passwordEntry.delete();
-  void tokenEntry.delete();
-  runInAction(() => {
-    Global.authUser = {};
-    Global.stateUser = 'LOGOUT';
-  });
-}
-
 const sensitiveKey = /pass|token|code|otp|secret/i;
 
 // The query string as written to the console: values of credential-like keys are masked.
@@ -100,8 +76,8 @@ const isEnvelope = (body: unknown): body is Record<string, unknown> =>
 /** Builds a `request` bound to an HTTP client and a server address. */
 export function createRequest(options: RequestOptions = {}): RequestFn {
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const getToken = options.getToken ?? (() => Global.authUser?.token_user);
-  const onExpire = options.onExpire ?? expireSession;
+  const getToken = options.getToken ?? (() => effects.sessionToken());
+  const onExpire = options.onExpire ?? emitSessionExpired;
   const isOffline = options.isOffline ?? (() => Connection.offline);
 
   return async function request<T>(
@@ -212,6 +188,6 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
 /** The one way the app talks to the shop server. */
 export const request: RequestFn = createRequest();
 
-export const ApiClient = { request, createRequest, expireSession, objectToQueryString, getURLParam };
+export const ApiClient = { request, createRequest, onSessionExpired, objectToQueryString, getURLParam };
 
 export default ApiClient;

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { showToast } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
+import { effects } from './effects';
 
 /** One part of a geocoded address. */
 export type AddressComponent = { long_name: string; short_name?: string; types?: string[] };
@@ -69,7 +69,7 @@ export async function fetchLatLong(
   if (!reply) return undefined;
   const result = firstResult(reply);
   if (!result) {
-    showToast({ text: NO_ADDRESS_TEXT });
+    effects.toast({ text: NO_ADDRESS_TEXT });
     return false;
   }
   return result;
@@ -81,7 +81,7 @@ export async function fetchAddress(address: string): Promise<{ lat: number; lng:
   if (!reply) return undefined;
   const location = firstResult(reply)?.geometry?.location;
   if (!location) {
-    showToast({ text: NO_ADDRESS_TEXT });
+    effects.toast({ text: NO_ADDRESS_TEXT });
     return undefined;
   }
   return location;

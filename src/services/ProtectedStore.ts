@@ -1,16 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { ProtectedEntry } from './ProtectedStore.types';
+
 // Entries of the platform's protected credential storage (keystore / keychain).
 // Diagnostics name the entry only, never its text.
 
-export type ProtectedEntry = {
-  /** Starts the write; does not wait for it. */
-  write(text: string): void;
-  /** The stored text, or undefined when the entry is empty or missing. */
-  read(): Promise<string | undefined>;
-  /** Removes the entry; never fails towards the caller. */
-  delete(): Promise<void>;
-};
+export type { ProtectedEntry } from './ProtectedStore.types';
 
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,

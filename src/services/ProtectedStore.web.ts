@@ -5,9 +5,9 @@
 // only the silent sign-in with the password, so a token the server has ended means signing in
 // again. The page's Content-Security-Policy (public/index.html) keeps injected scripts, which
 // could read local storage, from running.
-import type { ProtectedEntry } from './ProtectedStore';
+import type { ProtectedEntry } from './ProtectedStore.types';
 
-export type { ProtectedEntry } from './ProtectedStore';
+export type { ProtectedEntry } from './ProtectedStore.types';
 
 let told = false;
 function tellOnce(): void {

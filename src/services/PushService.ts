@@ -5,9 +5,8 @@ import * as Notifications from 'expo-notifications';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { Global } from '../stores/GlobalStore';
-import { Stores } from '../stores/Stores';
 import { DeviceProfile, type DeviceProfileRecord } from './DeviceProfile';
+import { effects } from './effects';
 import { isNotNull } from './Utils';
 
 export const CHANNEL_ID = 'ozmu_tomvali';
@@ -256,9 +255,10 @@ export class PushServiceImpl {
 
 export const PushService = new PushServiceImpl({
   notifications: Notifications,
-  global: Global,
-  navigate: (name, params) =>
-    (Stores.MainNav.navigate as (name: string, params: object) => unknown)(name, params),
+  get global() {
+    return effects.badge;
+  },
+  navigate: (name, params) => effects.navigate(name, params),
   profile: DeviceProfile,
   os: Platform.OS,
 });

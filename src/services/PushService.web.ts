@@ -1,8 +1,8 @@
 // The browser build has no push messaging: every operation does nothing and no token is got.
-// The badge count still lives in `Global`, which the home's bell resets.
+// The badge count still lives where the app keeps it (`Global`), which the home's bell resets.
 import { runInAction } from 'mobx';
 
-import { Global } from '../stores/GlobalStore';
+import { effects } from './effects';
 
 export const CHANNEL_ID = 'ozmu_tomvali';
 
@@ -25,7 +25,7 @@ export const PushService = {
   removeEventListener(): void {},
   setBadgeCount(count: number): void {
     runInAction(() => {
-      Global.badgeCount = count;
+      effects.badge.badgeCount = count;
     });
   },
   directionNotification(_notification: NotificationLike): boolean {

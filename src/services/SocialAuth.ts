@@ -6,24 +6,11 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import { showAlert } from '../ui/alerts';
 import { AppConfig } from './AppConfig';
+import { effects } from './effects';
+import type { SocialCredential, SocialSignIn } from './SocialAuth.types';
 
-export type PartnerType = 'google' | 'facebook';
-
-/** What a provider tells about the account: the listed fields of the social sign-in request. */
-export type SocialProfile = {
-  partner_type: PartnerType;
-  name: string;
-  email: string;
-  image: string;
-  partner_token: string;
-};
-
-/** The provider's verifiable credential, sent beside the profile so the server can check it. */
-export type SocialCredential = { partner_id_token: string } | { partner_access_token: string };
-
-export type SocialSignIn = { profile: SocialProfile; credential: SocialCredential };
+export type { PartnerType, SocialCredential, SocialProfile, SocialSignIn } from './SocialAuth.types';
 
 /** Google and Facebook sign-in run on the phones. */
 export const socialSignInAvailable = true;
@@ -124,7 +111,7 @@ export async function signInWithFacebook(): Promise<SocialSignIn | undefined> {
     }
     const profile = await fetchFacebookProfile(token.accessToken);
     if (!profile) {
-      showAlert({ title: 'Facebook Login Error!', content: "Can't get user profile" }, false, 'OK');
+      effects.alert({ title: 'Facebook Login Error!', content: "Can't get user profile" }, false, 'OK');
       return undefined;
     }
     return {

@@ -1,8 +1,8 @@
-import type { SocialCredential, SocialSignIn } from './SocialAuth';
+import type { SocialCredential, SocialSignIn } from './SocialAuth.types';
 
 // Neither Google sign-in nor Facebook login runs in the browser build: every flow ends with a
 // diagnostic line, as an unavailable sign-in does on a phone.
-export type { PartnerType, SocialCredential, SocialProfile, SocialSignIn } from './SocialAuth';
+export type { PartnerType, SocialCredential, SocialProfile, SocialSignIn } from './SocialAuth.types';
 
 /** The sign-in screen tells the shopper these sign-ins are in the phone app. */
 export const socialSignInAvailable = false;

@@ -2,7 +2,6 @@
 // the two checkout calls, the invoice and the discount.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { showToast } from '../ui/alerts';
 import { Global } from './GlobalStore';
 import {
   findAttemptOrder,
@@ -101,9 +100,6 @@ function safeJson(value: unknown): string {
 
 export class CartStore {
   carts: CartLine[] = [];
-  totalPrice = 0;
-  totalQuantity = 0;
-  totalWeight = 0;
   /** `createInvoice` or `getDiscount` waits for the server. */
   loading = false;
   /** An invoice (or the look-up for an unknown one) is on its way; nothing else is sent meanwhile. */
@@ -234,27 +230,28 @@ export class CartStore {
     this.updateTotalPrice();
   }
 
-  /** Line totals and the three cart totals, from `price`, `quantity` and `weight`. */
+  // The cart totals follow the lines (computed), so no screen sees a stale sum.
+  get totalPrice(): number {
+    return this.carts.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  }
+
+  get totalQuantity(): number {
+    return this.carts.reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  get totalWeight(): number {
+    return this.carts.reduce((sum, line) => sum + line.weight, 0);
+  }
+
+  /** Each line's `totalPrice` from its `price` and `quantity` (the cart totals follow by themselves). */
   updateTotalPrice(): void {
-    let price = 0;
-    let quantity = 0;
-    let weight = 0;
     this.carts.forEach((line) => {
       line.totalPrice = line.price * line.quantity;
-      price += line.totalPrice;
-      quantity += line.quantity;
-      weight += line.weight;
     });
-    this.totalPrice = price;
-    this.totalQuantity = quantity;
-    this.totalWeight = weight;
   }
 
   reset(): void {
     this.carts = [];
-    this.totalPrice = 0;
-    this.totalQuantity = 0;
-    this.totalWeight = 0;
   }
 
   /** The invoice the checkout sends, from the customer's record, its choices and the cart. */
@@ -423,7 +420,6 @@ export class CartStore {
 export const Cart = new CartStore({
   ...appDeps,
   global: Global,
-  toast: (options) => showToast(options),
 });
 
 export default Cart;

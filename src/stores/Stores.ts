@@ -1,127 +1,77 @@
-// The one place from which screens and services reach the app's state. Every name is resolved
-// on first use (require inside a getter), so the cycle stores <-> API client <-> navigation does
-// not depend on the order in which the modules are loaded. The requires sit in try blocks: the
-// bundler then treats them as optional, and a store module that is missing fails only when used.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { NavController } from '../app/NavController';
-import type { ArticleStore } from './ArticleStore';
-import type { BaseStore } from './BaseStore';
-import type { CartStore } from './CartStore';
-import type { GlobalStore } from './GlobalStore';
-import type { NotificationStore } from './NotificationStore';
-import type { OrderStore } from './OrderStore';
-import type { ProductStore } from './ProductStore';
-import type { ShippingStore } from './ShippingStore';
-import type { UserStore } from './UserStore';
+// The one place from which screens reach the app's state: every store instance, and the two
+// navigation controllers the app layer registers at start-up (`bindNavigators`), so that no store
+// imports the navigation.
+import { Article } from './ArticleStore';
+import { Base } from './BaseStore';
+import { Cart } from './CartStore';
+import { Global } from './GlobalStore';
+import { Notification } from './NotificationStore';
+import { Order } from './OrderStore';
+import { Product } from './ProductStore';
+import { Shipping } from './ShippingStore';
+import type { Navigator } from './types';
+import { User } from './UserStore';
 
-function pick<T>(module: Record<string, unknown> | undefined, name: string, failure?: unknown): T {
-  const instance = module?.[name];
-  if (instance === undefined) {
-    const reason = failure instanceof Error ? `: ${failure.message}` : '';
-    throw new Error(`Stores.${name} is not available${reason}`);
-  }
-  return instance as T;
+/**
+ * The controllers' own types, declared by the app layer (interface merging), so that the stores
+ * need not import the navigation even for its types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app layer
+export interface RegisteredNavigators {}
+
+type Navigators = {
+  MainNav: RegisteredNavigators extends { MainNav: infer T } ? T : Navigator;
+  AppNav: RegisteredNavigators extends { AppNav: infer T } ? T : Navigator;
+};
+let navigators: Navigators | undefined;
+
+/** Registers the app's navigation controllers under `Stores.MainNav` and `Stores.AppNav`. */
+export function bindNavigators(bound: Navigators): void {
+  navigators = bound;
 }
 
+function navigator<K extends keyof Navigators>(name: K): Navigators[K] {
+  if (!navigators) throw new Error(`Stores.${name} is not available before the app has started`);
+  return navigators[name];
+}
+
+/** The process-wide instances, each built once when its module loads. */
+const instances = { Global, User, Base, Notification, Order, Product, Cart, Shipping, Article };
+
+// Getters, so that a test can stand a store of its own in for one (`jest.spyOn(Stores, name, 'get')`).
 export const Stores = {
-  get MainNav(): NavController {
-    let module;
-    try {
-      module = require('../app/NavController');
-    } catch (error) {
-      return pick(undefined, 'MainNav', error);
-    }
-    return pick(module, 'MainNav');
+  get MainNav(): Navigators['MainNav'] {
+    return navigator('MainNav');
   },
-  get AppNav(): NavController {
-    let module;
-    try {
-      module = require('../app/NavController');
-    } catch (error) {
-      return pick(undefined, 'AppNav', error);
-    }
-    return pick(module, 'AppNav');
+  get AppNav(): Navigators['AppNav'] {
+    return navigator('AppNav');
   },
-  get Global(): GlobalStore {
-    let module;
-    try {
-      module = require('./GlobalStore');
-    } catch (error) {
-      return pick(undefined, 'Global', error);
-    }
-    return pick(module, 'Global');
+  get Global() {
+    return instances.Global;
   },
-  get User(): UserStore {
-    let module;
-    try {
-      module = require('./UserStore');
-    } catch (error) {
-      return pick(undefined, 'User', error);
-    }
-    return pick(module, 'User');
+  get User() {
+    return instances.User;
   },
-  get Base(): BaseStore {
-    let module;
-    try {
-      module = require('./BaseStore');
-    } catch (error) {
-      return pick(undefined, 'Base', error);
-    }
-    return pick(module, 'Base');
+  get Base() {
+    return instances.Base;
   },
-  get Notification(): NotificationStore {
-    let module;
-    try {
-      module = require('./NotificationStore');
-    } catch (error) {
-      return pick(undefined, 'Notification', error);
-    }
-    return pick(module, 'Notification');
+  get Notification() {
+    return instances.Notification;
   },
-  get Order(): OrderStore {
-    let module;
-    try {
-      module = require('./OrderStore');
-    } catch (error) {
-      return pick(undefined, 'Order', error);
-    }
-    return pick(module, 'Order');
+  get Order() {
+    return instances.Order;
   },
-  get Product(): ProductStore {
-    let module;
-    try {
-      module = require('./ProductStore');
-    } catch (error) {
-      return pick(undefined, 'Product', error);
-    }
-    return pick(module, 'Product');
+  get Product() {
+    return instances.Product;
   },
-  get Cart(): CartStore {
-    let module;
-    try {
-      module = require('./CartStore');
-    } catch (error) {
-      return pick(undefined, 'Cart', error);
-    }
-    return pick(module, 'Cart');
+  get Cart() {
+    return instances.Cart;
   },
-  get Shipping(): ShippingStore {
-    let module;
-    try {
-      module = require('./ShippingStore');
-    } catch (error) {
-      return pick(undefined, 'Shipping', error);
-    }
-    return pick(module, 'Shipping');
+  get Shipping() {
+    return instances.Shipping;
   },
-  get Article(): ArticleStore {
-    let module;
-    try {
-      module = require('./ArticleStore');
-    } catch (error) {
-      return pick(undefined, 'Article', error);
-    }
-    return pick(module, 'Article');
+  get Article() {
+    return instances.Article;
   },
 };
 

@@ -7,7 +7,6 @@ import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { Connection } from '../services/Connection';
 import { LocalStore } from '../services/LocalStore';
-import { showToast } from '../ui/alerts';
 import { Cart, type CartStore } from './CartStore';
 import { appDeps, isRecord, pathId } from './paging';
 import type { CartLine, KeyValueStorage, RequestFn, ToastFn } from './types';
@@ -218,7 +217,7 @@ const persistence = createCartPersistence({
   cart: Cart,
   storage: LocalStore,
   request: appDeps.request,
-  toast: (options) => showToast(options),
+  toast: appDeps.toast,
   onReconnect: (listener) => Connection.onReconnect(listener),
 });
 

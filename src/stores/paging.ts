@@ -5,10 +5,9 @@
 import { runInAction } from 'mobx';
 
 import { request } from '../services/ApiClient';
+import { effects } from '../services/effects';
 import { lang } from '../services/lang';
-import { showAlert } from '../ui/alerts';
-import { Stores } from './Stores';
-import type { AlertFn, AnyRecord, ApiReply, LangFn, Navigator, RequestFn } from './types';
+import type { AlertFn, AnyRecord, ApiReply, LangFn, Navigator, RequestFn, ToastFn } from './types';
 
 /** Thrown by a success handler when the reply's data has not the expected shape. */
 export class UnusableReply extends Error {}
@@ -145,16 +144,17 @@ export function loadPage<T>(load: PageLoad<T>): Promise<number | undefined> {
 export type AlertDeps = { alert: AlertFn; lang: LangFn };
 
 /**
- * The real dependencies of the process-wide stores. Each is looked up when called, so the
- * stores <-> API client <-> navigation cycle does not depend on the order modules load in.
+ * The real dependencies of the process-wide stores. Each is looked up when called: the alerts,
+ * toasts and moves are the effects the app layer binds at start-up.
  */
-export const appDeps: AlertDeps & { request: RequestFn; nav: Navigator } = {
+export const appDeps: AlertDeps & { request: RequestFn; nav: Navigator; toast: ToastFn } = {
   request: (...args) => request(...args),
-  alert: (...args) => showAlert(...args),
+  alert: (...args) => effects.alert(...args),
+  toast: (options) => effects.toast(options),
   lang: (key) => lang(key),
   nav: {
-    navigate: (name, params, action) => (Stores.MainNav.navigate as any)(name, params, action),
-    goBack: () => Stores.MainNav.goBack(),
+    navigate: (name, params, action) => effects.navigate(name, params, action),
+    goBack: () => effects.goBack(),
   },
 };
 

@@ -20,14 +20,7 @@ export type RequestFn = (
   withVersion?: boolean,
 ) => Promise<unknown>;
 
-export type AlertOptions = {
-  title?: string;
-  content?: string;
-  onPress?: () => void;
-  onCancel?: () => void;
-};
-export type AlertFn = (options: AlertOptions, withCancel?: boolean, buttonText?: string) => void;
-export type ToastFn = (options?: { text?: string }) => void;
+export type { AlertFn, AlertOptions, ToastFn } from '../services/effects';
 export type LangFn = (key: string) => string;
 
 /** The part of a navigation controller the stores use. */

@@ -4,7 +4,14 @@ import { render as rntlRender, type RenderOptions } from '@testing-library/react
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bindAppEffects } from '../app/appEffects';
+import { HeaderActionsProvider } from '../app/HeaderActionsProvider';
+
 export * from '@testing-library/react-native';
+
+// The stores' and services' alerts, toasts and moves reach the kit and the navigation, as in the
+// app (a test's stand-in for either is looked up at call time).
+bindAppEffects();
 
 export type AppRenderOptions = RenderOptions & {
   /** Wrap the element in a navigation container (for screens that use navigation hooks). */
@@ -18,7 +25,7 @@ export function render(element: ReactElement, { navigation = false, ...options }
     return (
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <>{content}</>
+          <HeaderActionsProvider>{content}</HeaderActionsProvider>
         </ActionSheetProvider>
       </SafeAreaProvider>
     );

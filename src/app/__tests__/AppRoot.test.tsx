@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../../screens/shop/home/homeLoads';
+import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../homeLoads';
 import { Feedback } from '../../ui/feedback';
 import AppRoot, { FIRST_DRAW_HOLD_MS } from '../AppRoot';
 import { EXIT_WINDOW_MS } from '../navigation/useDoubleBackExit';
@@ -11,7 +11,7 @@ jest.mock('../../screens/shop', () => ({ routes: {} }));
 jest.mock('../../screens/account', () => ({ routes: {} }));
 jest.mock('../../screens/content', () => ({ routes: {} }));
 jest.mock('../../services/SocialAuth', () => ({ silentSocialCredential: jest.fn(async () => undefined) }));
-jest.mock('../../screens/shop/home/homeLoads', () => ({
+jest.mock('../homeLoads', () => ({
   startHomeLoadsEarly: jest.fn(),
   earlyHomeLoadsSettled: jest.fn(async () => undefined),
 }));

@@ -3,6 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { bindAppEffects } from '../../app/appEffects';
 import { MainNav } from '../../app/NavController';
 import { Global } from '../../stores/GlobalStore';
 import { startServer, reply, type TestServer } from '../../test/httpServer';
@@ -19,6 +20,9 @@ jest.mock('../ProtectedStore', () => {
   });
   return { passwordEntry: entry(), tokenEntry: entry(), ProtectedStore: { isAvailable: true } };
 });
+
+// The app's effects: the token sent with authorised requests, and what a session expiry does.
+bindAppEffects();
 
 let server: TestServer;
 let request: ReturnType<typeof createRequest>;

@@ -5,13 +5,14 @@ import {
   getDistance,
   mapDataDecode,
 } from '../LocationService';
+import { bindEffects } from '../effects';
 
-jest.mock('../../ui/alerts', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 jest.mock('../AppConfig', () => ({
   AppConfig: { geocodingUrl: 'http://geo.test', keyMap: 'KEY123' },
 }));
 
-const { showToast } = jest.requireMock('../../ui/alerts') as { showToast: jest.Mock };
+const showToast = jest.fn();
+bindEffects({ toast: showToast });
 const NO_ADDRESS = 'Chưa lấy được địa chỉ của vị trí hiện tại. Vui lòng thử lại.';
 
 const result = {

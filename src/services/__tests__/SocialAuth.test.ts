@@ -1,9 +1,9 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
+import { bindEffects } from '../effects';
 import { signInWithFacebook, signInWithGoogle, silentSocialCredential } from '../SocialAuth';
 
-jest.mock('../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('@react-native-google-signin/google-signin', () => {
   return {
     GoogleSignin: {
@@ -40,7 +40,8 @@ jest.mock('react-native-fbsdk-next', () => {
   };
 });
 
-const { showAlert } = jest.requireMock('../../ui/alerts') as { showAlert: jest.Mock };
+const showAlert = jest.fn();
+bindEffects({ alert: showAlert });
 const google = GoogleSignin as unknown as Record<
   'configure' | 'hasPlayServices' | 'signIn' | 'signInSilently' | 'getTokens',
   jest.Mock

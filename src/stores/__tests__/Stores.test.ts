@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { bindAppEffects } from '../../app/appEffects';
 import { AppNav, MainNav } from '../../app/NavController';
 import { Global, GlobalStore } from '../GlobalStore';
 import { Stores } from '../Stores';
@@ -35,20 +36,11 @@ describe('Global', () => {
 });
 
 describe('Stores', () => {
-  test('resolves the instances on first use', () => {
+  test('holds every store instance; the controllers only once the app has bound them', () => {
     expect(Stores.Global).toBe(Global);
+    expect(() => Stores.MainNav).toThrow(/Stores\.MainNav/);
+    bindAppEffects();
     expect(Stores.MainNav).toBe(MainNav);
     expect(Stores.AppNav).toBe(AppNav);
-  });
-
-  test('a store module that cannot be loaded fails only when it is used, with its name', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../ArticleStore', () => {
-        throw new Error('boom');
-      });
-      const { Stores: isolated } = require('../Stores') as typeof import('../Stores');
-      expect(isolated.Global).toBeDefined();
-      expect(() => isolated.Article).toThrow(/Stores\.Article/);
-    });
   });
 });

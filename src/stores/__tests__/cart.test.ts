@@ -130,14 +130,13 @@ describe('add-to-cart rule', () => {
 });
 
 describe('totals', () => {
-  it('merges leave totals alone until updateTotalPrice; quantity changes keep weights', () => {
+  it('totals follow every change of the lines; updateTotalPrice sets the line totals', () => {
     const { store } = signedIn();
     store.addCart(ball);
     store.addCart(ball);
     store.addCart(shirt);
-    expect(store.totalPrice).toBe(0);
-    store.updateTotalPrice();
     expect(store).toMatchObject({ totalPrice: 450, totalQuantity: 3, totalWeight: 5 });
+    store.updateTotalPrice();
     expect(store.carts[0]!.totalPrice).toBe(200);
     store.increase(store.carts[1]!);
     store.decrease(store.carts[0]!);

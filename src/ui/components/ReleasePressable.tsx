@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type ReleasePressableProps = {
-  onPress: () => void;
-  accessibilityLabel: string;
-  disabled?: boolean;
-  hitSlop?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { ReleasePressableProps } from './ReleasePressable.types';
+
+export type { ReleasePressableProps } from './ReleasePressable.types';
 
 /**
  * A button that acts when the finger lifts, which a Pressable already does on Android and iOS;

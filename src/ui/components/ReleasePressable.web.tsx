@@ -1,7 +1,9 @@
 import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { ReleasePressableProps } from './ReleasePressable';
+import type { ReleasePressableProps } from './ReleasePressable.types';
+
+export type { ReleasePressableProps } from './ReleasePressable.types';
 
 /** How far the pointer may travel between down and up and still be a tap, in CSS pixels. */
 const TAP_SLOP = 10;

@@ -4,11 +4,11 @@ import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { Stores } from '../../stores/Stores';
 import { ShowFilterModal } from '../components';
 import { CIcon } from '../icons';
 import { Anim, Colors, fontStyles, Icon, tapBox } from '../theme';
 import { filterEntries } from './filterTable';
+import { HeaderActionsContext } from './headerActions';
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -23,23 +23,15 @@ export type ScreenHeaderProps = {
   onFilter?: (value: string) => void | (() => void);
 };
 
-function cartLineCount(): number {
-  try {
-    const carts: unknown = Stores.Cart.carts;
-    return Array.isArray(carts) ? carts.length : 0;
-  } catch {
-    return 0;
-  }
-}
-
 // Observes only the number of cart lines, so the rest of the header does not redraw with the cart.
 const CartButton = observer(function CartButton() {
-  const count = cartLineCount();
+  const actions = useContext(HeaderActionsContext);
+  const count = actions.cartCount();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Giỏ hàng, ${count} sản phẩm` : 'Giỏ hàng'}
-      onPress={() => Stores.MainNav.navigate('ShoppingCart')}
+      onPress={() => actions.openCart()}
       hitSlop={8}
       style={styles.cart}
     >
@@ -66,11 +58,12 @@ export const ScreenHeader = memo(function ScreenHeader({
   const [filterOpen, setFilterOpen] = useState(false);
   // The screen's title is its header's (the browser shows it as the page's title).
   const navigation = useContext(NavigationContext);
+  const actions = useContext(HeaderActionsContext);
   useEffect(() => {
     if (title !== '') navigation?.setOptions({ title });
   }, [navigation, title]);
   const spread = filter || cart;
-  const back = goBack ?? (() => Stores.MainNav.goBack());
+  const back = goBack ?? (() => actions.goBack());
   const onFilterControl = filterType === 'navigate' ? onPress : () => setFilterOpen(true);
   const choose = (value: string) => () => {
     setFilterOpen(false);

@@ -1,10 +1,6 @@
-import type { FlatListProps } from 'react-native';
+import type { Batching } from './gridBatching.types';
 
-/** The FlatList settings that decide how many rows are drawn, and when. */
-export type Batching = Pick<
-  FlatListProps<unknown>,
-  'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'
->;
+export type { Batching } from './gridBatching.types';
 
 /**
  * How a long grid of product cards draws its rows (the list counts rows of `columns` cards):

@@ -1,4 +1,6 @@
-import type { Batching } from './gridBatching';
+import type { Batching } from './gridBatching.types';
+
+export type { Batching } from './gridBatching.types';
 
 // In the browser drawing rows shares the one thread with scrolling: a batch drawn every few frames
 // would make most frames of a quick scroll late. Rows are drawn instead five at a time, half a

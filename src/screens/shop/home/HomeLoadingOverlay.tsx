@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { MainNav } from '../../../app/NavController';
 import { Stores } from '../../../stores/Stores';
 import { LoadingScreen } from '../../../ui/components/LoadingScreen';
-import { HOME_LOAD_COUNT } from './homeLoads';
+import { HOME_LOAD_COUNT } from '../../../app/homeLoads';
 
 /**
  * Covers the home until its five start loads have settled; the count is never reset. The cover

@@ -37,7 +37,7 @@ import {
   newSuggestionPager,
   startHome,
   takeEarlyHomeLoads,
-} from './homeLoads';
+} from '../../../app/homeLoads';
 import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, ProductCard } from '../../../ui/list/ProductCard';
 import { HomeSlider } from './HomeSlider';
 import { HomeTopBar } from './HomeTopBar';

@@ -1,23 +1,23 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render as renderApp, screen } from '../../../test/render';
+import { HeaderActionsContext, type HeaderActions } from '../headerActions';
 import { ScreenHeader } from '../ScreenHeader';
 
-jest.mock('../../../stores/Stores', () => {
-  const { observable } = require('mobx');
-  return {
-    Stores: {
-      Cart: observable({ carts: [] as object[] }),
-      MainNav: { goBack: jest.fn(), navigate: jest.fn() },
-    },
-  };
-});
+const carts = observable([] as object[]);
+const actions = { cartCount: () => carts.length, openCart: jest.fn(), goBack: jest.fn() };
 
-const { Stores } = jest.requireMock('../../../stores/Stores');
+const render = (element: ReactElement) =>
+  renderApp(
+    <HeaderActionsContext.Provider value={actions satisfies HeaderActions}>
+      {element}
+    </HeaderActionsContext.Provider>,
+  );
 
 describe('ScreenHeader', () => {
   beforeEach(() => {
-    act(() => runInAction(() => Stores.Cart.carts.splice(0)));
+    act(() => runInAction(() => carts.splice(0)));
     jest.clearAllMocks();
   });
 
@@ -25,7 +25,7 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader />);
     expect(screen.getByText('Tomvali')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Quay lại'));
-    expect(Stores.MainNav.goBack).toHaveBeenCalledTimes(1);
+    expect(actions.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('runs its own back action when given one', () => {
@@ -33,16 +33,16 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader title="Giỏ hàng" goBack={goBack} />);
     fireEvent.press(screen.getByLabelText('Quay lại'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(Stores.MainNav.goBack).not.toHaveBeenCalled();
+    expect(actions.goBack).not.toHaveBeenCalled();
   });
 
   it('shows the number of cart lines over the cart icon and follows the cart', () => {
     render(<ScreenHeader title="Áo" cart />);
     expect(screen.queryByTestId('header-cart-count')).toBeNull();
-    act(() => runInAction(() => Stores.Cart.carts.push({ id: 1 }, { id: 2 }, { id: 3 })));
+    act(() => runInAction(() => carts.push({ id: 1 }, { id: 2 }, { id: 3 })));
     expect(screen.getByTestId('header-cart-count')).toHaveTextContent('x3');
     fireEvent.press(screen.getByLabelText('Giỏ hàng, 3 sản phẩm'));
-    expect(Stores.MainNav.navigate).toHaveBeenCalledWith('ShoppingCart');
+    expect(actions.openCart).toHaveBeenCalledTimes(1);
   });
 
   it('opens the product filter dialog and reports the chosen value', () => {

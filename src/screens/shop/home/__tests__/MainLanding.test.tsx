@@ -18,7 +18,7 @@ import {
   loadNextSuggestions,
   newSuggestionPager,
   startHomeLoadsEarly,
-} from '../homeLoads';
+} from '../../../../app/homeLoads';
 import { HomeScreen } from '../MainLanding';
 import { clearNotificationTray } from '../notificationTray';
 

@@ -3,18 +3,24 @@
 // kept in `startLoads`, to run again when the connection comes back.
 import { runInAction } from 'mobx';
 
-import { startLoads } from '../../../app/failedLoads';
-import { checkUserAuth } from '../../../app/startup';
-import { pictureUrl } from '../../../services/AppConfig';
-import { PushService } from '../../../services/PushService';
-import { LOAD_MORE } from '../../../stores/paging';
-import { Stores } from '../../../stores/Stores';
-import { prefetchPictures } from '../../../ui/components/RemotePicture';
-import { width } from '../../../ui/theme';
-import { bestSellers } from './BestSellerStrip';
-import { HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
+import { pictureUrl } from '../services/AppConfig';
+import { PushService } from '../services/PushService';
+import { LOAD_MORE } from '../stores/paging';
+import { Stores } from '../stores/Stores';
+import type { Product } from '../stores/types';
+import { prefetchPictures } from '../ui/components/RemotePicture';
+import { HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from '../ui/list/ProductCard';
+import { width } from '../ui/theme';
+import { startLoads } from './failedLoads';
+import { checkUserAuth } from './startup';
 
 export const HOME_LOAD_COUNT = 5;
+
+/** The `hot` list of the highlight record (none when it is missing or not a list). */
+export function bestSellers(highlight: unknown): Product[] {
+  const hot = (highlight as { hot?: unknown } | null | undefined)?.hot;
+  return Array.isArray(hot) ? hot : [];
+}
 /** Products asked for the suggestion grid per page. */
 export const SUGGESTION_PAGE_SIZE = 200;
 
