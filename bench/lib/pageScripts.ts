@@ -2,7 +2,8 @@
 // its condition (time 0 is the navigation start).
 
 /**
- * The home, as the shopper sees it. `firstPaint`: the first contentful paint. `ready`: the first frame
+ * The home, as the shopper sees it. `firstPaint`: the first contentful paint; `chrome`: the first frame
+ * with the top bar (its menu button) and the tab bar drawn. `ready`: the first frame
  * (since the last change) with the loading cover gone, no placeholder in the viewport and every
  * product card in view above the tab bar showing its name, price and pictures, hit-testable there;
  * it is cleared again when that stops holding or the layout shifts. `complete`: that frame, once it
@@ -11,7 +12,7 @@
  */
 export const homeProbeScript = `(() => {
   const HOLD_MS = 5000;
-  const out = { firstPaint: null, ready: null, complete: null, cls: null, shifts: [], reason: 'no frame yet' };
+  const out = { firstPaint: null, chrome: null, ready: null, complete: null, cls: null, shifts: [], reason: 'no frame yet' };
   window.__benchHome = out;
   try {
     new PerformanceObserver((list) => {
@@ -76,8 +77,14 @@ export const homeProbeScript = `(() => {
     }
     return worst;
   };
+  const drawn = (el) => {
+    const box = el ? el.getBoundingClientRect() : null;
+    return !!box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
   const tick = () => {
     const now = performance.now();
+    if (out.chrome === null && drawn(document.querySelector('[aria-label="Mở menu"]')) && drawn(document.querySelector('[role="tab"]')))
+      out.chrome = now;
     const reason = notReady();
     out.reason = reason || 'ready';
     if (reason) out.ready = null;

@@ -55,6 +55,7 @@ export async function floorFirstRender(
 
 type HomeProbe = {
   firstPaint: number | null;
+  chrome: number | null;
   ready: number | null;
   complete: number | null;
   cls: number | null;
@@ -67,6 +68,7 @@ export type ServerExchange = { method: string; path: string; arrived: number };
 export type StartRequest = { method: string; path: string };
 
 export type HomeStart = {
+  /** The first contentful paint with the home's chrome (top bar and tab bar) in it. */
   firstPaint: number;
   complete: number;
   cls: number;
@@ -103,7 +105,7 @@ export async function homeStart(
         .filter((e) => e.path.startsWith('/api/v1/') && e.arrived <= origin + home.complete!)
         .map((e) => ({ method: e.method, path: e.path.slice('/api/v1/'.length) }));
       return {
-        firstPaint: home.firstPaint ?? NaN,
+        firstPaint: Math.max(home.firstPaint ?? NaN, home.chrome ?? NaN),
         complete: home.complete!,
         cls: home.cls ?? NaN,
         requests: before.filter((r) => r.method !== 'OPTIONS'),
