@@ -64,25 +64,33 @@ async function times<T>(label: string, run: () => Promise<T>, group?: string): P
   return out;
 }
 
-/** Missing, repeated or extra requests, and preflights: one is owed only to a request with a body. */
-function roundTripProblems(requests: StartRequest[], preflights: StartRequest[]): string[] {
+/**
+ * Missing, repeated or extra requests before visually complete, and preflights: one is owed only to
+ * a request with a body (which may reach the server just after, its preflight having come before).
+ */
+function roundTripProblems(
+  requests: StartRequest[],
+  preflights: StartRequest[],
+  later: StartRequest[],
+): string[] {
   const seen = requests.map((r) => `${r.method} ${r.path}`);
+  const sent = [...requests, ...later].map((r) => `${r.method} ${r.path}`);
   const problems: string[] = [];
   for (const name of new Set(seen)) {
     const count = seen.filter((s) => s === name).length;
     if (!EXPECTED_START.includes(name)) problems.push(`extra ${name}`);
     else if (count > 1) problems.push(`${count}× ${name}`);
   }
-  for (const name of EXPECTED_START) if (!seen.includes(name)) problems.push(`missing ${name}`);
-  const withBody = new Set(requests.filter((r) => r.method !== 'GET').map((r) => r.path));
+  for (const name of EXPECTED_START) if (!sent.includes(name)) problems.push(`missing ${name}`);
   const owed = new Map<string, number>();
-  for (const r of requests)
-    if (withBody.has(r.path) && r.method !== 'GET') owed.set(r.path, (owed.get(r.path) ?? 0) + 1);
+  for (const r of [...requests, ...later])
+    if (r.method !== 'GET') owed.set(r.path, (owed.get(r.path) ?? 0) + 1);
   const asked = new Map<string, number>();
   for (const p of preflights) asked.set(p.path, (asked.get(p.path) ?? 0) + 1);
   for (const [path, count] of asked) {
     const due = owed.get(path) ?? 0;
-    if (count > due) problems.push(due ? `${count} preflights for ${path}` : `preflight for GET ${path}`);
+    if (count > due)
+      problems.push(due ? `${count} preflights for ${path}` : `preflight for ${path} with no body sent`);
   }
   return problems;
 }
@@ -198,7 +206,9 @@ async function main(): Promise<void> {
         const complete = median(starts.map((s) => s.complete));
         const cls = median(starts.map((s) => s.cls));
         const completeBase = floorMs + 2 * latency;
-        const problems = [...new Set(starts.flatMap((s) => roundTripProblems(s.requests, s.preflights)))];
+        const problems = [
+          ...new Set(starts.flatMap((s) => roundTripProblems(s.requests, s.preflights, s.later))),
+        ];
         const requests = median(starts.map((s) => s.requests.length));
         const preflights = median(starts.map((s) => s.preflights.length));
         const appJs = median(starts.map((s) => gzipOf(s.scripts)));

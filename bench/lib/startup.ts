@@ -75,6 +75,8 @@ export type HomeStart = {
   /** API requests that reached the server before the home was visually complete, preflights apart. */
   requests: StartRequest[];
   preflights: StartRequest[];
+  /** API requests that reached it later in the run (a request whose preflight came before). */
+  later: StartRequest[];
   scripts: string[];
 };
 
@@ -100,16 +102,19 @@ export async function homeStart(
         });
       const home = await run.page.evaluate(() => (window as never as Probe).__benchHome!);
       const origin = await run.page.evaluate(() => performance.timeOrigin);
-      const before = exchanges
-        .slice(from)
-        .filter((e) => e.path.startsWith('/api/v1/') && e.arrived <= origin + home.complete!)
-        .map((e) => ({ method: e.method, path: e.path.slice('/api/v1/'.length) }));
+      const api = exchanges.slice(from).filter((e) => e.path.startsWith('/api/v1/'));
+      const asRequest = (e: ServerExchange) => ({ method: e.method, path: e.path.slice('/api/v1/'.length) });
+      const before = api.filter((e) => e.arrived <= origin + home.complete!).map(asRequest);
+      const later = api
+        .filter((e) => e.arrived > origin + home.complete! && e.method !== 'OPTIONS')
+        .map(asRequest);
       return {
         firstPaint: Math.max(home.firstPaint ?? NaN, home.chrome ?? NaN),
         complete: home.complete!,
         cls: home.cls ?? NaN,
         requests: before.filter((r) => r.method !== 'OPTIONS'),
         preflights: before.filter((r) => r.method === 'OPTIONS'),
+        later,
         scripts: await scriptsLoaded(run.page, appDir, home.complete!),
       };
     });
