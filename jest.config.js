@@ -51,7 +51,8 @@ module.exports = {
     {
       displayName: 'server',
       rootDir: __dirname,
-      roots: ['<rootDir>/server'],
+      // The bench's own helpers (source-map reading) run in plain Node too.
+      roots: ['<rootDir>/server', '<rootDir>/bench'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['**/*.test.ts'],

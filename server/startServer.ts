@@ -81,16 +81,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       log(`${method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
 
+    if (controlHost && pathname.startsWith('/__test/') && method !== 'OPTIONS') {
+      await handleControl(controlHost, req, res, pathname, url.searchParams);
+      return;
+    }
+    // Every reply waits, preflights included: in the browser a preflight is a round trip of its own.
+    if (latency() > 0) await sleep(latency());
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
-    if (controlHost && pathname.startsWith('/__test/')) {
-      await handleControl(controlHost, req, res, pathname, url.searchParams);
-      return;
-    }
-    if (latency() > 0) await sleep(latency());
     const fault = controls?.take(faultKey(pathname), method);
     if (fault && !playsAfter(fault) && (await playFault(fault, res))) {
       req.resume();

@@ -1,7 +1,9 @@
-// The framework floor: one screen in a stack navigator, drawn by a MobX observer once the app's
-// fonts have loaded. The bench measures how soon its text is drawn.
+// The framework floor: one screen in bottom tabs inside a stack (the navigators the app's web build
+// draws), drawn by a MobX observer once the app's fonts have loaded. The bench measures how soon its
+// text is drawn. It must hold nothing the app's web bundle does not: the bench checks.
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
@@ -30,6 +32,15 @@ const FloorScreen = observer(function FloorScreen() {
 });
 
 const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function FloorTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Floor" component={FloorScreen} options={{ tabBarAccessibilityLabel: 'Trang chủ' }} />
+    </Tabs.Navigator>
+  );
+}
 
 export default function FloorApp() {
   const [loaded, error] = useFonts(fonts);
@@ -38,7 +49,7 @@ export default function FloorApp() {
     <SafeAreaProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Floor" component={FloorScreen} />
+          <Stack.Screen name="FloorTabs" component={FloorTabs} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

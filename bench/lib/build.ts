@@ -15,7 +15,8 @@ function exportWeb(cwd: string, outDir: string, cacheDir: string, extraEnv: Reco
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
   // BENCH_NO_MINIFY=1 keeps component names readable in the re-render details (figures then differ).
-  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir];
+  // Source maps: the bench lists the packages and the biggest modules of each bundle from them.
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   if (process.env.BENCH_NO_MINIFY === '1') args.push('--no-minify');
   const result = spawnSync(process.execPath, args, {
     cwd,

@@ -1,40 +1,37 @@
 // Tap response and re-render figures on a signed-in home.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openPage } from './browser';
+import { step } from './failure';
 import { homeProbeScript } from './pageScripts';
 import { renderCounterScript } from './probes';
+import { aim, tap } from './tap';
 
 const TIMEOUT_MS = 60000;
 const QUICK_ADD = '[data-testid="quick-add"]';
 
 type Win = {
-  __benchHome?: { ready: number | null };
   __benchTap?: { start: number | null; shown: number | null };
   __benchOpen?: { start: number | null; frames: OpenFrame[] };
+  __benchHome?: { ready: number | null; reason: string };
   __benchRenders?: {
     recording: boolean;
     commits: { updated: string[]; mounted: string[]; instances: number[] }[];
   };
 };
-type OpenFrame = { t: number; left: number | null; picture: boolean; loading: boolean };
+/** One frame of the product screen: where its title is across, what of its reply is drawn. */
+type OpenFrame = { t: number; left: number | null; described: boolean; choices: number; loading: boolean };
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as never as Win).__benchHome?.ready != null, undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 100,
-  });
-}
-
-/**
- * Touches the middle of an element (already scrolled into view) through the page's touchscreen.
- * A locator's tap() would also run Playwright's hit-target checks inside the page's own pointer
- * and touch listeners, and that work would count toward the response being measured.
- */
-async function touch(locator: Locator): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('the element to tap is not shown');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page
+    .waitForFunction(() => (window as never as Win).__benchHome?.ready != null, undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 100,
+    })
+    .catch(async () => {
+      const reason = await page.evaluate(() => (window as never as Win).__benchHome?.reason);
+      throw new Error(`the home was not ready within ${TIMEOUT_MS / 1000} s (${reason})`);
+    });
 }
 
 /** Settles the page: no request in flight and a few idle frames. */
@@ -45,6 +42,7 @@ async function settle(page: Page, ms = 1200): Promise<void> {
 
 /** From the finger touching a card's cart button to the frame that shows the badge's new count. */
 async function quickAdd(page: Page): Promise<number> {
+  const point = await aim(page.locator(QUICK_ADD), "the first card's cart button");
   const before = await page.locator('[data-testid="cart-badge"]').count();
   const expected = before
     ? Number(await page.locator('[data-testid="cart-badge"]').first().innerText()) + 1
@@ -68,23 +66,47 @@ async function quickAdd(page: Page): Promise<number> {
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   }, expected);
-  await touch(page.locator(QUICK_ADD).first());
-  await page.waitForFunction(() => (window as never as Win).__benchTap?.shown != null, undefined, {
-    timeout: 10000,
-  });
+  await page.touchscreen.tap(point.x, point.y);
+  await page
+    .waitForFunction(() => (window as never as Win).__benchTap?.shown != null, undefined, { timeout: 10000 })
+    .catch(() => {
+      throw new Error(`the cart badge did not show ${expected} within 10 s of the quick add`);
+    });
   const { start, shown } = await page.evaluate(() => (window as never as Win).__benchTap!);
   return shown! - start!;
 }
 
+/** What the product's own reply asks the screen to draw: its description and attribute pickers. */
+type ProductReply = { described: boolean; choices: number };
+
+function replyShows(body: unknown): ProductReply {
+  const data = (body as { data?: Record<string, unknown> } | null)?.data ?? {};
+  const description =
+    typeof data.description === 'string' ? data.description.replace(/<[^>]*>/g, '').trim() : '';
+  const attributes = Array.isArray(data.product_attributes) ? data.product_attributes : [];
+  const choices = attributes.filter((a) => {
+    const children = (a as { children_attributes?: unknown } | null)?.children_attributes;
+    return Array.isArray(children) && children.length > 0;
+  }).length;
+  return { described: description.length > 0, choices };
+}
+
 /**
- * From the tap on a card until the product's title and first picture are drawn, less the time the
- * screen spent sliding in (the title's position changing from frame to frame).
+ * From the tap on a card to the first frame at which the slide has finished (the title at rest),
+ * the product's own reply is drawn (its description and one picker per attribute with choices) and
+ * no loading cover is shown.
  */
-async function productOpen(page: Page): Promise<number> {
+async function productComplete(page: Page): Promise<number> {
   const card = page.getByLabel(/^Xem sản phẩm /).first();
+  const point = await aim(card, 'the first product card');
   const label = (await card.getAttribute('aria-label')) ?? '';
   const title = label.replace(/^Xem sản phẩm /, '');
-  await card.scrollIntoViewIfNeeded();
+  const reply = page
+    .waitForResponse((r) => /\/api\/v1\/products\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: 15000 })
+    .then(async (r) => replyShows(await r.json().catch(() => null)))
+    .catch(() => {
+      throw new Error('the product screen did not ask for the product within 15 s of the tap');
+    });
   await page.evaluate((productTitle) => {
     const old = new WeakSet(Array.from(document.querySelectorAll('*')));
     const out: NonNullable<Win['__benchOpen']> = { start: null, frames: [] };
@@ -96,68 +118,88 @@ async function productOpen(page: Page): Promise<number> {
       },
       { capture: true, once: true },
     );
-    // Drawn in the window's height; across, the screen may still be sliding in from the side
-    // (that part of the transition is left out below, like the rest of it).
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.top < innerHeight && box.bottom > 0;
     };
     const tick = () => {
       if (out.start !== null) {
-        const titles = Array.from(document.querySelectorAll('div[dir], div')).filter(
+        const titles = Array.from(document.querySelectorAll('div')).filter(
           (el) =>
             !old.has(el) && el.childElementCount === 0 && el.textContent === productTitle && visible(el),
         );
-        const pictures = Array.from(document.querySelectorAll('img')).filter(
-          (img) => !old.has(img) && visible(img),
+        // The description is drawn in a frame of its own once that frame has its text.
+        const described = Array.from(document.querySelectorAll('iframe')).some(
+          (frame) => !old.has(frame) && /\S/.test(frame.contentDocument?.body?.innerText ?? ''),
         );
         out.frames.push({
           t: performance.now(),
           left: titles.length ? titles[0]!.getBoundingClientRect().left : null,
-          picture: pictures.some((img) => img.complete && img.naturalWidth > 0),
+          described,
+          choices: Array.from(document.querySelectorAll('[aria-label^="Chọn "]')).filter(visible).length,
           loading: !!document.querySelector('[aria-label="Đang tải"]'),
         });
       }
-      if (out.frames.length < 400 && (out.start === null || performance.now() - out.start < 5000))
+      if (out.frames.length < 600 && (out.start === null || performance.now() - out.start < 8000))
         requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, title);
-  await touch(card);
-  await page.waitForFunction(
-    () => {
-      const out = (window as never as Win).__benchOpen;
+  await page.touchscreen.tap(point.x, point.y);
+  const wanted = await reply;
+  const drawn = (f: OpenFrame) =>
+    !f.loading && f.left !== null && (!wanted.described || f.described) && f.choices >= wanted.choices;
+  await page
+    .waitForFunction(
+      (want) => {
+        const out = (window as never as Win).__benchOpen;
+        const last = out?.frames[out.frames.length - 1];
+        return (
+          !!last &&
+          !last.loading &&
+          last.left !== null &&
+          (!want.described || last.described) &&
+          last.choices >= want.choices
+        );
+      },
+      wanted,
+      { timeout: 10000 },
+    )
+    .catch(async () => {
+      const out = await page.evaluate(() => (window as never as Win).__benchOpen);
       const last = out?.frames[out.frames.length - 1];
-      return !!last && last.picture && !last.loading && last.left !== null;
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+      throw new Error(
+        `the product screen was not complete within 10 s (wanted ${JSON.stringify(wanted)}, last frame ${JSON.stringify(last ?? null)})`,
+      );
+    });
   await page.waitForTimeout(300);
   const { start, frames } = await page.evaluate(() => (window as never as Win).__benchOpen!);
-  const drawn = frames.find((f) => f.picture && !f.loading && f.left !== null);
   const placed = frames.filter((f) => f.left !== null);
-  if (!drawn || !placed.length) throw new Error('the product screen was not drawn');
   const rest = placed[placed.length - 1]!.left!;
-  const moveStart = placed[0]!.t;
-  const moveEnd = placed.find((f) => Math.abs(f.left! - rest) < 0.5)!.t;
-  // Drawn while still sliding: only the wait before the slide began counts.
-  return drawn.t - start! - (Math.min(drawn.t, moveEnd) - moveStart);
+  // The slide has finished at the first frame from which the title stays where it comes to rest.
+  let settled = placed.length - 1;
+  while (settled > 0 && Math.abs(placed[settled - 1]!.left! - rest) < 0.5) settled--;
+  const slideEnd = placed[settled]!.t;
+  const done = frames.find((f) => f.t >= slideEnd && drawn(f));
+  if (!done || start === null) throw new Error('the product screen was not drawn');
+  return done.t - start;
 }
 
-export type TapFigures = { quickAdd: number; productOpen: number };
+export type TapFigures = { quickAdd: number; productComplete: number };
 
 export async function tapResponse(browser: Browser, appUrl: string, storage: Record<string, string>) {
   const run = await openPage(browser, { initScripts: [homeProbeScript], storage });
   try {
-    await run.page.goto(appUrl, { waitUntil: 'commit' });
-    await waitForHome(run.page);
-    await run.page.locator(QUICK_ADD).first().scrollIntoViewIfNeeded();
-    await settle(run.page);
-    const add = await quickAdd(run.page);
+    await step(run.page, 'taps: home', async () => {
+      await run.page.goto(appUrl, { waitUntil: 'commit' });
+      await waitForHome(run.page);
+      await aim(run.page.locator(QUICK_ADD), "the first card's cart button");
+      await settle(run.page);
+    });
+    const add = await step(run.page, 'taps: quick add', () => quickAdd(run.page));
     await settle(run.page, 2500); // the toast goes away
-    const open = await productOpen(run.page);
-    return { quickAdd: add, productOpen: open } satisfies TapFigures;
+    const complete = await step(run.page, 'taps: product complete', () => productComplete(run.page));
+    return { quickAdd: add, productComplete: complete } satisfies TapFigures;
   } finally {
     await run.close();
   }
@@ -203,34 +245,52 @@ export async function quickAddRenders(
         (products as { data: unknown[] }).data = (products as { data: unknown[] }).data.slice(0, cards);
       await route.fulfill({ response: reply, json: body });
     });
-    await run.page.goto(appUrl, { waitUntil: 'commit' });
-    await waitForHome(run.page);
-    // The sections below the first screen are drawn after it.
-    const least = Math.min(cards, 8);
-    await run.page
-      .waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="home-product-card"]').length >= count,
-        least,
-        { timeout: 10000, polling: 100 },
-      )
-      .catch(() => undefined);
-    const shown = await run.page.locator('[data-testid="home-product-card"]').count();
-    if (shown < least) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
-    // The tap must not scroll the page first (that redraws the list, not the add).
-    await run.page.locator(QUICK_ADD).first().scrollIntoViewIfNeeded();
-    await settle(run.page, 2000);
-    await run.page.evaluate(() => {
-      const counter = (window as never as Win).__benchRenders!;
-      counter.commits = [];
-      counter.recording = true;
+    const page = run.page;
+    await step(page, `re-renders (${cards} cards): home`, async () => {
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await waitForHome(page);
+      // The sections below the first screen are drawn after it.
+      const least = Math.min(cards, 8);
+      await page
+        .waitForFunction(
+          (count) => document.querySelectorAll('[data-testid="home-product-card"]').length >= count,
+          least,
+          { timeout: 10000, polling: 100 },
+        )
+        .catch(() => undefined);
+      const shown = await page.locator('[data-testid="home-product-card"]').count();
+      if (shown < least) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
+      // The tap must not scroll the page first (that redraws the list, not the add).
+      await aim(page.locator(QUICK_ADD), "the first card's cart button");
+      await settle(page, 2000);
     });
-    await touch(run.page.locator(QUICK_ADD).first());
-    await run.page.waitForSelector('[data-testid="cart-badge"]');
-    await run.page.waitForTimeout(800);
-    const commits = await run.page.evaluate(() => {
-      const counter = (window as never as Win).__benchRenders!;
-      counter.recording = false;
-      return counter.commits;
+    const commits = await step(page, `re-renders (${cards} cards): quick add`, async () => {
+      const badge = page.locator('[data-testid="cart-badge"]');
+      const before = (await badge.count()) ? Number(await badge.first().innerText()) : 0;
+      await page.evaluate(() => {
+        const counter = (window as never as Win).__benchRenders!;
+        counter.commits = [];
+        counter.recording = true;
+      });
+      await tap(page.locator(QUICK_ADD), "the first card's cart button");
+      await page
+        .waitForFunction(
+          (count) => {
+            const shown = document.querySelector<HTMLElement>('[data-testid="cart-badge"]');
+            return !!shown && Number(shown.innerText) > count;
+          },
+          before,
+          { timeout: 10000 },
+        )
+        .catch(() => {
+          throw new Error(`the cart badge did not go past ${before} within 10 s of the quick add`);
+        });
+      await page.waitForTimeout(800);
+      return page.evaluate(() => {
+        const counter = (window as never as Win).__benchRenders!;
+        counter.recording = false;
+        return counter.commits;
+      });
     });
     const updated = commits.flatMap((c) => c.updated);
     const mounted = commits.flatMap((c) => c.mounted);

@@ -3,6 +3,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPage } from './browser';
+import { step } from './failure';
 import { frameProbeScript, homeProbeScript } from './pageScripts';
 
 const TIMEOUT_MS = 60000;
@@ -78,32 +79,31 @@ function summarise(frames: number[]): ScrollFigure {
   };
 }
 
-async function openListing(browser: Browser, appUrl: string, onRequest: (url: string) => void) {
-  const run = await openPage(browser, { initScripts: [frameProbeScript] });
-  run.page.on('request', (request) => onRequest(request.url()));
-  await run.page.goto(new URL(BIG_CATEGORY_URL, appUrl).toString(), { waitUntil: 'commit' });
-  await run.page.waitForFunction(
+async function openListing(page: Page, appUrl: string): Promise<void> {
+  await page.goto(new URL(BIG_CATEGORY_URL, appUrl).toString(), { waitUntil: 'commit' });
+  await page.waitForFunction(
     () => document.querySelectorAll('[aria-label^="Xem sản phẩm "]').length >= 4,
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
-  await run.page.waitForLoadState('networkidle').catch(() => undefined);
-  await run.page.waitForTimeout(800);
-  return run;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(800);
 }
 
 export async function homeGridScroll(browser: Browser, appUrl: string, maxMs: number): Promise<ScrollFigure> {
   const run = await openPage(browser, { initScripts: [frameProbeScript, homeProbeScript] });
   try {
-    await run.page.goto(appUrl, { waitUntil: 'commit' });
-    await run.page.waitForFunction(
-      () => (window as never as { __benchHome?: { ready: number | null } }).__benchHome?.ready != null,
-      undefined,
-      { timeout: TIMEOUT_MS, polling: 100 },
-    );
-    await run.page.waitForLoadState('networkidle').catch(() => undefined);
-    await run.page.waitForTimeout(800);
-    return summarise((await fling(run.page, maxMs, false)).frames);
+    return await step(run.page, 'home grid fling', async () => {
+      await run.page.goto(appUrl, { waitUntil: 'commit' });
+      await run.page.waitForFunction(
+        () => (window as never as { __benchHome?: { ready: number | null } }).__benchHome?.ready != null,
+        undefined,
+        { timeout: TIMEOUT_MS, polling: 100 },
+      );
+      await run.page.waitForLoadState('networkidle').catch(() => undefined);
+      await run.page.waitForTimeout(800);
+      return summarise((await fling(run.page, maxMs, false)).frames);
+    });
   } finally {
     await run.close();
   }
@@ -125,15 +125,19 @@ export type ListingFigures = { scroll: ScrollFigure; heapFirst: number; heapAfte
  */
 export async function listingRun(browser: Browser, appUrl: string, maxMs: number): Promise<ListingFigures> {
   const pages: string[] = [];
-  const run = await openListing(browser, appUrl, (url) => {
-    if (new URL(url).pathname.endsWith('/api/v1/products')) pages.push(url);
-  });
+  const run = await openPage(browser, { initScripts: [frameProbeScript] });
   try {
-    const heapFirst = await heapAfterGc(run.cdp);
-    const { frames } = await fling(run.page, maxMs, true);
-    await run.page.waitForTimeout(800);
-    const heapAfter = await heapAfterGc(run.cdp);
-    return { scroll: summarise(frames), heapFirst, heapAfter, pages: new Set(pages).size };
+    return await step(run.page, 'listing fling', async () => {
+      run.page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/api/v1/products')) pages.push(request.url());
+      });
+      await openListing(run.page, appUrl);
+      const heapFirst = await heapAfterGc(run.cdp);
+      const { frames } = await fling(run.page, maxMs, true);
+      await run.page.waitForTimeout(800);
+      const heapAfter = await heapAfterGc(run.cdp);
+      return { scroll: summarise(frames), heapFirst, heapAfter, pages: new Set(pages).size };
+    });
   } finally {
     await run.close();
   }

@@ -263,6 +263,7 @@ describe('transport', () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('*');
     expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(Number(pre.headers.get('access-control-max-age'))).toBeGreaterThan(0);
     const pic = await fetch(`${api.server.url}/thumbs/products/1.png`);
     expect(pic.headers.get('content-type')).toBe('image/png');
     expect(pic.headers.get('cache-control')).toMatch(/max-age/);
@@ -333,6 +334,22 @@ describe('test controls', () => {
     }
     // Every call "after" made its order; the last one was answered without making one.
     expect(await count()).toBe(before + 7);
+  });
+
+  it('delay every reply by the set latency, preflights included', async () => {
+    await api.call('POST', '/__test/latency', { body: { ms: 300 } });
+    try {
+      for (const method of ['OPTIONS', 'GET']) {
+        const started = Date.now();
+        await fetch(`${api.server.url}/api/v1/catalogues`, {
+          method,
+          headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+        }).then((r) => r.text());
+        expect([method, Date.now() - started >= 290]).toEqual([method, true]);
+      }
+    } finally {
+      await api.call('POST', '/__test/latency', { body: { ms: 0 } });
+    }
   });
 
   it('do not exist without the test flag', async () => {

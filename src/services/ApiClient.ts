@@ -105,22 +105,24 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
     }
 
     const token = getToken();
+    const withBody = verb === 'post' || verb === 'put' || verb === 'delete';
+    // Only a JSON body is labelled: in the browser a GET without one is then a simple request,
+    // with no CORS preflight (a second round trip) before it.
+    const contentType: Record<string, string> = withBody ? { 'Content-Type': 'application/json' } : {};
     const headers: Record<string, string> = withAuth
       ? {
           Accept: '*/*',
-          'Content-Type': 'application/json',
+          ...contentType,
           'Access-Control-Request-Method': '*',
           'Access-Control-Request-Headers': '*',
           Authorization: isBlank(token) ? '' : String(token),
         }
-      : { Accept: 'application/json', 'Content-Type': 'application/json' };
+      : { Accept: 'application/json', ...contentType };
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      let body: string | undefined;
-      if (verb === 'post' || verb === 'put' || verb === 'delete') body = JSON.stringify(params ?? null);
-
+      const body = withBody ? JSON.stringify(params ?? null) : undefined;
       const fetchFn = options.fetch ?? globalThis.fetch;
       const response = await fetchFn(url, {
         method: verb.toUpperCase(),

@@ -95,6 +95,8 @@ describe('building the request', () => {
     await request('products', params, 'GET');
     expect(addresses[0]).toBe(url);
     expect(server.requests[0]!.body).toBe('');
+    // No body, no Content-Type: in the browser the GET needs no preflight.
+    expect(server.requests[0]!.headers['content-type']).toBeUndefined();
   });
 
   test('the keyword arrives intact at the server', async () => {
@@ -107,7 +109,7 @@ describe('building the request', () => {
   test('withAuth sends the bare token and the authorised header set; empty when nobody is signed in', async () => {
     server.handle((_, res) => reply(res, 200, envelope));
     Global.authUser = { id: 1, token_user: 'tok-123' };
-    await request('account/info', null, 'GET', true);
+    await request('account/info', { a: 1 }, 'POST', true);
     Global.authUser = {};
     await request('account/info', null, 'GET', true);
     const [signedIn, signedOut] = server.requests;
@@ -119,6 +121,7 @@ describe('building the request', () => {
       'access-control-request-headers': '*',
     });
     expect(signedOut!.headers.authorization).toBe('');
+    expect(signedOut!.headers['content-type']).toBeUndefined();
   });
 
   test('without the version the address has no "v1/"', async () => {
