@@ -331,10 +331,10 @@ async function runCase(form: Form, input: string, freeOnly = false): Promise<Out
       .join('; ');
   }
   await overlayGone(page);
-  // The reply's alert follows the reply.
+  // The reply's alert (or the code dialog of a code request that went through) follows the reply.
   if (replies.length)
     await page
-      .locator('[role="alertdialog"], [role="dialog"]')
+      .locator('[role="alertdialog"], [role="dialog"], [data-testid="code-dialog"]')
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 1200 })
