@@ -79,7 +79,8 @@ async function tapReachable(control: Locator) {
       return;
     } catch (error) {
       if (Date.now() > deadline) throw new Error(`${error}\n${await whatCovers(control)}`);
-      await clearOverlays();
+      // A late alert over the form's own dialog is closed, the dialog itself kept.
+      await clearOverlays(control);
       await settle(control.page(), 300);
     }
   }
@@ -264,20 +265,25 @@ afterAll(async () => {
   if (serverUrl) await resetServer();
 });
 
-/** Closes the alerts (by their first, cancelling button) and the toasts a case left. */
-async function clearOverlays() {
+/**
+ * Closes the alerts (by their first, cancelling button) and the toasts a case left; the dialog
+ * holding `keep`, if any, stays.
+ */
+async function clearOverlays(keep?: Locator) {
   const toasts = page.locator('[aria-live="polite"]').getByRole('button');
   for (let i = (await toasts.count()) - 1; i >= 0; i--)
     await toasts
       .nth(i)
       .tap({ timeout: 1000 })
       .catch(() => undefined);
-  await closeAlerts();
+  await closeAlerts(keep);
 }
 
-async function closeAlerts() {
+async function closeAlerts(keep?: Locator) {
   for (let i = 0; i < 4; i++) {
-    const dialog = page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true }).last();
+    let dialogs = page.locator('[role="alertdialog"], [role="dialog"]').filter({ visible: true });
+    if (keep) dialogs = dialogs.filter({ hasNot: keep });
+    const dialog = dialogs.last();
     if (!(await dialog.isVisible().catch(() => false))) return;
     await dialog
       .getByRole('button')
@@ -331,10 +337,10 @@ async function runCase(form: Form, input: string, freeOnly = false): Promise<Out
       .join('; ');
   }
   await overlayGone(page);
-  // The reply's alert follows the reply.
+  // The reply's alert (or the code dialog of a code request that went through) follows the reply.
   if (replies.length)
     await page
-      .locator('[role="alertdialog"], [role="dialog"]')
+      .locator('[role="alertdialog"], [role="dialog"], [data-testid="code-dialog"]')
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 1200 })

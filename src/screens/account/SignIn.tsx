@@ -41,6 +41,9 @@ export const SignIn = observer(function SignIn() {
   const [modalMergeAccount, setModalMergeAccount] = useState(false);
   // The social sign-in request kept for a merge.
   const authUser = useRef<SocialSignInRequest | undefined>(undefined);
+  // Counts the phone dialog's openings: a code dialog due after a reply gives way to a phone
+  // dialog opened since the code was asked for, instead of opening over it.
+  const phoneDialogOpenings = useRef(0);
   const later = useTimers();
 
   useEffect(() => configureGoogle(), []);
@@ -59,6 +62,7 @@ export const SignIn = observer(function SignIn() {
   };
 
   const openPhoneDialog = (title: string) => {
+    phoneDialogOpenings.current += 1;
     setTitleModal(title);
     setModalVisible(true);
   };
@@ -90,7 +94,14 @@ export const SignIn = observer(function SignIn() {
     );
   }
 
+  /** Opens the code dialog once the phone dialog has gone, unless the phone dialog came back. */
+  const openCodeDialogSoon = (opening: number) =>
+    later(DIALOG_GAP_MS, () => {
+      if (phoneDialogOpenings.current === opening) setModalVisiblePassCode(true);
+    });
+
   async function requestCode(text: string) {
+    const opening = phoneDialogOpenings.current;
     setPhone(text);
     setModalVisible(false);
     if (text === '') {
@@ -98,7 +109,7 @@ export const SignIn = observer(function SignIn() {
       return;
     }
     const reply = await User.forgetPassword({ loginkey: text });
-    if (reply?.success) later(DIALOG_GAP_MS, () => setModalVisiblePassCode(true));
+    if (reply?.success) openCodeDialogSoon(opening);
   }
 
   async function confirmCode(code: string) {
@@ -116,8 +127,9 @@ export const SignIn = observer(function SignIn() {
   }
 
   async function resendCode() {
+    const opening = phoneDialogOpenings.current;
     const reply = await User.forgetPassword({ loginkey: phone });
-    if (reply?.success) later(DIALOG_GAP_MS, () => setModalVisiblePassCode(true));
+    if (reply?.success) openCodeDialogSoon(opening);
   }
 
   async function signInSocial(request: SocialSignInRequest) {

@@ -126,6 +126,28 @@ describe('password recovery by code', () => {
     expect(User.recover).toEqual({});
     expect(MainNav.navigate).not.toHaveBeenCalled();
   });
+  it('a code dialog due after the reply gives way to the phone dialog opened again meanwhile', async () => {
+    let reply!: (answer: ReturnType<typeof ok>) => void;
+    server.request.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    render(<SignIn />);
+    fireEvent.press(screen.getByRole('link', { name: 'Quên mật khẩu' }));
+    await enterInDialog('Số điện thoại*', '0987654321', 'Xác nhận số điện thoại');
+    fireEvent.press(screen.getByRole('link', { name: 'Quên mật khẩu' }));
+    jest.useFakeTimers();
+    try {
+      await act(async () => reply(ok()));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByPlaceholderText('Mã xác thực*')).toBeNull();
+      expect(screen.getByPlaceholderText('Số điện thoại*')).toBeTruthy();
+      // Asked again from there, the code dialog follows as usual.
+      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận số điện thoại' }));
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByPlaceholderText('Mã xác thực*')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('social sign-in', () => {

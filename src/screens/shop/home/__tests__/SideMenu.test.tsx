@@ -155,15 +155,23 @@ describe.each([
   });
 });
 
-test('the browser panel is drawn only while open: a tap beside it closes it', async () => {
-  render(<PanelMenu screen={Home} />);
-  expect(screen.queryByLabelText('Về chúng tôi')).toBeNull();
-  act(() => MainNav.openDrawer());
-  expect(screen.getByLabelText('Về chúng tôi')).toBeTruthy();
-  // The panel is modal for assistive technology (it closes with Escape), so the tap area is hidden there.
-  fireEvent.press(screen.getByLabelText('Đóng menu', hidden));
-  // The panel leaves once its slide-out has run; on a busy machine (both platform runs at once)
-  // the animation's frames come late, so the wait is generous.
-  await waitFor(() => expect(screen.queryByLabelText('Về chúng tôi')).toBeNull(), { timeout: 5000 });
-  expect(screen.getByText('home page')).toBeTruthy();
+test('the browser panel is drawn only while open: a tap beside it closes it', () => {
+  // The slide-out runs on animation frames: fake timers drive them, so a busy machine's late frames
+  // cannot outlast the wait.
+  jest.useFakeTimers();
+  try {
+    render(<PanelMenu screen={Home} />);
+    expect(screen.queryByLabelText('Về chúng tôi')).toBeNull();
+    act(() => MainNav.openDrawer());
+    expect(screen.getByLabelText('Về chúng tôi')).toBeTruthy();
+    // The panel is modal for assistive technology (it closes with Escape), so the tap area is hidden there.
+    fireEvent.press(screen.getByLabelText('Đóng menu', hidden));
+    // Still drawn while it slides out, gone once the slide has run.
+    expect(screen.getByLabelText('Về chúng tôi')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('Về chúng tôi')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
