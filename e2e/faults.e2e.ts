@@ -115,9 +115,24 @@ async function adsToCart() {
   await button(page, 'Đóng quảng cáo').tap();
   await overlayGone(page, 10000);
   await closeAlerts(page, ['Thử lại'], 6, 300);
-  await page.getByRole('tab', { name: 'Giỏ hàng' }).tap();
-  await button(page, 'Thanh toán').waitFor();
+  await tabUntil('Giỏ hàng', button(page, 'Thanh toán'));
   await settle(page, 300);
+}
+
+/**
+ * Taps a tab until `shown` shows. A busy page may draw the screen a move opened after the finger
+ * came down, and a press that seems to predate the move is dropped: the customer taps again.
+ */
+async function tabUntil(name: string, shown: ReturnType<Page['locator']>): Promise<void> {
+  for (let i = 0; ; i++) {
+    await page.getByRole('tab', { name }).tap();
+    const ok = await shown
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+    if (i === 2) throw new Error(`the tab "${name}" did not open`);
+  }
 }
 
 async function toAddress() {
@@ -132,8 +147,9 @@ async function openOrder() {
   await openSignedIn(page, '/');
   await overlayGone(page, 10000);
   await closeAlerts(page);
-  await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  await button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`)).tap();
+  const row = button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`));
+  await tabUntil('Lịch sử đơn hàng', row);
+  await row.tap();
   await button(page, 'Hủy đơn hàng').waitFor();
   await overlayGone(page);
   await settle(page, 300);
@@ -321,11 +337,7 @@ const STEPS: Step[] = [
       await openSignedIn(page, '/');
       await overlayGone(page, 10000);
       await closeAlerts(page);
-      await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-      return page
-        .getByRole('button', { name: /^Đơn hàng \d+,/ })
-        .first()
-        .waitFor({ timeout: 8000 })
+      return tabUntil('Lịch sử đơn hàng', page.getByRole('button', { name: /^Đơn hàng \d+,/ }).first())
         .then(() => true)
         .catch(() => false);
     },
