@@ -115,9 +115,24 @@ async function adsToCart() {
   await button(page, 'Đóng quảng cáo').tap();
   await overlayGone(page, 10000);
   await closeAlerts(page, ['Thử lại'], 6, 300);
-  await page.getByRole('tab', { name: 'Giỏ hàng' }).tap();
-  await button(page, 'Thanh toán').waitFor();
+  await tabUntil('Giỏ hàng', button(page, 'Thanh toán'));
   await settle(page, 300);
+}
+
+/**
+ * Taps a tab until `shown` shows. A busy page may draw the screen a move opened after the finger
+ * came down, and a press that seems to predate the move is dropped: the customer taps again.
+ */
+async function tabUntil(name: string, shown: ReturnType<Page['locator']>): Promise<void> {
+  for (let i = 0; ; i++) {
+    await page.getByRole('tab', { name }).tap();
+    const ok = await shown
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) return;
+    if (i === 2) throw new Error(`the tab "${name}" did not open`);
+  }
 }
 
 async function toAddress() {
@@ -132,8 +147,9 @@ async function openOrder() {
   await openSignedIn(page, '/');
   await overlayGone(page, 10000);
   await closeAlerts(page);
-  await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-  await button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`)).tap();
+  const row = button(page, new RegExp(`^Đơn hàng ${pendingOrderId},`));
+  await tabUntil('Lịch sử đơn hàng', row);
+  await row.tap();
   await button(page, 'Hủy đơn hàng').waitFor();
   await overlayGone(page);
   await settle(page, 300);
@@ -275,6 +291,7 @@ const STEPS: Step[] = [
     signedIn: true,
     arrange: async () => {
       await toCheckout();
+      await pastRecentOrders();
       ordersBefore = await orderCount();
     },
     resume: async () => {
@@ -320,11 +337,7 @@ const STEPS: Step[] = [
       await openSignedIn(page, '/');
       await overlayGone(page, 10000);
       await closeAlerts(page);
-      await page.getByRole('tab', { name: 'Lịch sử đơn hàng' }).tap();
-      return page
-        .getByRole('button', { name: /^Đơn hàng \d+,/ })
-        .first()
-        .waitFor({ timeout: 8000 })
+      return tabUntil('Lịch sử đơn hàng', page.getByRole('button', { name: /^Đơn hàng \d+,/ }).first())
         .then(() => true)
         .catch(() => false);
     },
@@ -377,17 +390,43 @@ const STEPS: Step[] = [
 
 /**
  * While the last invoice's outcome is unknown and the server has no such order, the app asks before
- * sending another: the customer agrees. Yields whether it asked.
+ * sending another: the customer agrees. Waits until the app either asks or shows the order placed
+ * (the look-up found it) — a busy page may take a while for either. Yields whether it asked.
  */
 async function sendWhenAsked(): Promise<boolean> {
-  const asked = await page
-    .locator('[role="alertdialog"]')
-    .getByText(NEW_ORDER_TITLE, { exact: true })
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
+  const question = page.locator('[role="alertdialog"]').getByText(NEW_ORDER_TITLE, { exact: true });
+  const placed = page.getByText('Đặt hàng thành công', { exact: true }).filter({ visible: true });
+  const asked = await question
+    .or(placed)
+    .first()
+    .waitFor({ timeout: 10000 })
+    .then(async () => (await question.count()) > 0)
     .catch(() => false);
   if (asked) await page.locator('[role="alertdialog"]').getByRole('button', { name: 'Gửi đơn hàng' }).tap();
   return asked;
+}
+
+/**
+ * The app takes an order dated up to a few seconds before an attempt (whole-second dates, clocks)
+ * for that attempt's order. Waits until the newest order is older than that, so an order an
+ * earlier cell made of the same cart cannot pass for this cell's.
+ */
+async function pastRecentOrders(): Promise<void> {
+  const margin = 5000 + 1500;
+  const newest = Math.max(
+    0,
+    ...(await serverOrders(await token())).map((order) =>
+      shopTime((order as { created_at?: unknown }).created_at),
+    ),
+  );
+  const wait = newest + margin - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+}
+
+/** The shop's dates ("YYYY-MM-DD HH:mm:ss", Vietnam time) in ms; 0 when unreadable. */
+function shopTime(value: unknown): number {
+  const match = typeof value === 'string' && /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/.exec(value);
+  return match ? Date.parse(`${match[1]}T${match[2]}+07:00`) || 0 : 0;
 }
 
 /** The alert a failure kind calls for: none, the store's own alert, or the expiry alert. */
@@ -509,7 +548,8 @@ type OutcomeCase = {
 
 const LIMIT_MESSAGE = 'Số lượng vượt quá giới hạn của cửa hàng';
 const OUTCOMES: OutcomeCase[] = [
-  { name: 'reply held 30 s', rule: { mode: 'hold', delay_ms: 30000 }, made: true },
+  // Held past the app's 5000 ms time-out; the server also lets it go once the app gives up.
+  { name: 'reply held 8 s', rule: { mode: 'hold', delay_ms: 8000 }, made: true },
   { name: 'connection reset', rule: { mode: 'reset', after: true }, made: true },
   { name: 'headers, then dropped', rule: { mode: 'drop_after_headers', after: true }, made: true },
   { name: 'truncated JSON', rule: { mode: 'truncated_json', after: true }, made: true },
@@ -557,10 +597,12 @@ async function runOutcome(outcome: OutcomeCase): Promise<Cell> {
     if (!(await storedToken(page))) await signIn(page);
     await toCheckout();
     cellToken = await storedToken(page);
+    await pastRecentOrders();
     const before = await orderCount();
     if (outcome.rule) {
-      // Twice: the browser itself may resend a request whose reused connection was reset.
-      await injectFault({ path: 'invoices', method: 'POST', times: 5, ...outcome.rule });
+      // Until cleared: the browser resends a request whose reused connection failed before any
+      // reply, once for each idle connection it keeps to the server, so a count could run out.
+      await injectFault({ path: 'invoices', method: 'POST', times: 100, ...outcome.rule });
     } else {
       restore = await stopInvoices();
     }

@@ -95,8 +95,9 @@ export async function playFault(fault: Fault, res: ServerResponse, real?: RealRe
       await sleep(fault.delayMs);
       return false;
     case 'hold':
-      await sleep(fault.delayMs);
-      if (!res.destroyed) sendJson(res, real?.status ?? 200, real?.body ?? null);
+      // Held until the time is up or the client gives up: a reply nobody waits for is not kept.
+      await untilClosedOr(res, fault.delayMs);
+      if (!res.destroyed && !res.writableEnded) sendJson(res, real?.status ?? 200, real?.body ?? null);
       return true;
     case '500':
       sendJson(res, 500, { success: false, data: 'Lỗi máy chủ', msg: 'server_error' });
@@ -172,6 +173,20 @@ export async function playFault(fault: Fault, res: ServerResponse, real?: RealRe
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Waits `ms`, or less when the reply's connection closes first. */
+function untilClosedOr(res: ServerResponse, ms: number): Promise<void> {
+  if (res.destroyed || res.socket?.destroyed) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.on('close', done);
+  });
+}
 
 export interface ControlHost {
   controls: TestControls;
