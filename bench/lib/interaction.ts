@@ -97,10 +97,12 @@ function replyShows(body: unknown): ProductReply {
  * no loading cover is shown.
  */
 async function productComplete(page: Page): Promise<number> {
-  const card = page.getByLabel(/^Xem sản phẩm /).first();
+  // The card's own button comes before its quick-add button.
+  const card = page.getByTestId('product-card').first().getByRole('button').first();
   const point = await aim(card, 'the first product card');
   const label = (await card.getAttribute('aria-label')) ?? '';
-  const title = label.replace(/^Xem sản phẩm /, '');
+  // The card's name begins with its title, then its price ("…, 150,000 đ, …").
+  const title = /^(.*?), [\d,.]+ đ(,|$)/.exec(label)?.[1] ?? label;
   const reply = page
     .waitForResponse((r) => /\/api\/v1\/products\/[^/]+$/.test(new URL(r.url()).pathname), { timeout: 15000 })
     .then(async (r) => replyShows(await r.json().catch(() => null)))

@@ -49,7 +49,7 @@ async function fling(page: Page, maxMs: number, back: boolean): Promise<FlingRes
       });
       frames.recording = false;
       const down = frames.frames.slice();
-      const items = document.querySelectorAll('[aria-label^="Xem sản phẩm "]').length;
+      const items = document.querySelectorAll('[data-testid="product-card"]').length;
       if (returnToTop) {
         await new Promise<void>((done) => {
           const up = (now: number) => {
@@ -82,7 +82,7 @@ function summarise(frames: number[]): ScrollFigure {
 async function openListing(page: Page, appUrl: string): Promise<void> {
   await page.goto(new URL(BIG_CATEGORY_URL, appUrl).toString(), { waitUntil: 'commit' });
   await page.waitForFunction(
-    () => document.querySelectorAll('[aria-label^="Xem sản phẩm "]').length >= 4,
+    () => document.querySelectorAll('[data-testid="product-card"]').length >= 4,
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
