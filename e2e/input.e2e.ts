@@ -117,9 +117,19 @@ async function visit(page: Page, path: string) {
 
 async function openRecovery(page: Page, phone?: string) {
   await visit(page, '/sign-in');
-  await tapReachable(page.getByRole('link', { name: 'Quên mật khẩu' }));
   const dialog = page.getByTestId('phone-dialog');
-  await dialog.getByLabel('Số điện thoại', { exact: true }).waitFor();
+  // A late alert of the case before may take the tap meant for the link: tap it again then.
+  for (let attempt = 0; ; attempt++) {
+    await tapReachable(page.getByRole('link', { name: 'Quên mật khẩu' }));
+    const opened = await dialog
+      .getByLabel('Số điện thoại', { exact: true })
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+    if (attempt === 2) throw new Error('the phone dialog did not open');
+    await clearOverlays();
+  }
   if (phone === undefined) return;
   await dialog.getByLabel('Số điện thoại', { exact: true }).fill(phone);
   await tap('Xác nhận số điện thoại')(page);
