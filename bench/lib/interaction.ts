@@ -255,12 +255,12 @@ export async function quickAddRenders(
       const least = Math.min(cards, 8);
       await page
         .waitForFunction(
-          (count) => document.querySelectorAll('[data-testid="home-product-card"]').length >= count,
+          (count) => document.querySelectorAll('[data-testid="product-card"]').length >= count,
           least,
           { timeout: 10000, polling: 100 },
         )
         .catch(() => undefined);
-      const shown = await page.locator('[data-testid="home-product-card"]').count();
+      const shown = await page.locator('[data-testid="product-card"]').count();
       if (shown < least) throw new Error(`the home shows ${shown} cards, expected ${cards}`);
       // The tap must not scroll the page first (that redraws the list, not the add).
       await aim(page.locator(QUICK_ADD), "the first card's cart button");

@@ -39,7 +39,7 @@ export const homeProbeScript = `(() => {
   };
   const notReady = () => {
     if (document.querySelector('[aria-label="Đang tải"]')) return 'loading cover shown';
-    const cards = document.querySelectorAll('[data-testid="home-product-card"]');
+    const cards = document.querySelectorAll('[data-testid="product-card"]');
     if (!cards.length) return 'no product card';
     for (const el of document.querySelectorAll('[data-testid$="-placeholder"]')) {
       const box = el.getBoundingClientRect();
