@@ -2,26 +2,15 @@
 // the screens, alerts, the loading overlay and what the page shows.
 import type { Page } from 'playwright-core';
 
+import type { FaultMode } from '../../server/testControl';
 import { waitForApp } from '../browser';
 import { readHarness } from '../harness';
 
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = '123456';
 
-export type FaultMode =
-  | '500'
-  | '400'
-  | '401'
-  | 'success_false'
-  | 'non_json'
-  | 'delay'
-  | 'hold'
-  | 'reset'
-  | 'drop_after_headers'
-  | 'truncated_json'
-  | 'html'
-  | 'raw'
-  | 'no_content';
+// The fault kinds are the development server's own.
+export type { FaultMode };
 export type FaultRule = {
   path: string;
   method?: string;
