@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { isAndroid, isIOS } from './platform';
 
 export type DeviceProfileRecord = {
   deviceType: string;
@@ -19,7 +19,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 function androidId(): string {
   try {
-    return Platform.OS === 'android' ? text(Application.getAndroidId()) : '';
+    return isAndroid ? text(Application.getAndroidId()) : '';
   } catch {
     return '';
   }
@@ -80,7 +80,7 @@ function describeDevice(): void {
 export function loadDeviceProfile(): Promise<void> {
   loading ??= (async () => {
     describeDevice();
-    if (Platform.OS === 'ios' && !DeviceProfile.deviceId) {
+    if (isIOS && !DeviceProfile.deviceId) {
       try {
         DeviceProfile.deviceId = text(await Application.getIosIdForVendorAsync());
       } catch {

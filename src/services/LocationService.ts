@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
 
 import { AppConfig } from './AppConfig';
 import { effects } from './effects';
+import { isAndroid } from './platform';
 
 /** One part of a geocoded address. */
 export type AddressComponent = { long_name: string; short_name?: string; types?: string[] };
@@ -147,7 +147,7 @@ export async function getCurrentPosition(): Promise<LatLng> {
     timer = setTimeout(() => reject(new Error('position timed out')), POSITION_TIMEOUT_MS);
   });
   try {
-    const accuracy = Platform.OS === 'android' ? Location.Accuracy.Balanced : Location.Accuracy.High;
+    const accuracy = isAndroid ? Location.Accuracy.Balanced : Location.Accuracy.High;
     const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy }), timeout]);
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   } finally {

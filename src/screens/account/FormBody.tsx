@@ -1,14 +1,15 @@
 // What the account form screens share: the white screen, its scrolling form that the keyboard
 // lifts on iOS, and the closing line that links sign-in and sign-up to each other.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormScrollView } from '../../ui/forms';
 import { Colors, fontStyles, tapBox } from '../../ui/theme';
+import { isIOS } from '../../services/platform';
 
 export function FormBody({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={formStyles.screen} behavior={isIOS ? 'padding' : undefined}>
       <FormScrollView contentContainerStyle={formStyles.content}>{children}</FormScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,11 +1,12 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, tapBox } from '../theme/metrics';
 import { acceptDate, dateBounds, parseDateText, type DatePickProps } from './dateText';
 import { DatePickField } from './DatePickField';
 import { datePickStyles as styles } from './datePickStyles';
+import { isAndroid } from '../../services/platform';
 
 /** A date field that opens the platform date picker; reports the date as "DD-MM-YYYY". */
 export function DatePick({
@@ -44,7 +45,7 @@ export function DatePick({
           setOpen(true);
         }}
       />
-      {open && Platform.OS === 'android' && (
+      {open && isAndroid && (
         <DateTimePicker
           value={start}
           mode="date"
@@ -56,7 +57,7 @@ export function DatePick({
           onChange={onAndroidChange}
         />
       )}
-      {Platform.OS !== 'android' && (
+      {!isAndroid && (
         <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
           <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
             <View style={{ backgroundColor: Colors.white, paddingBottom: 20 }}>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -14,6 +13,7 @@ import { pictureUrl } from '../../services/AppConfig';
 import { CIcon } from '../icons/CIcon';
 import { height as windowHeight, STATUS_BAR_HEIGHT, width as windowWidth } from '../theme/metrics';
 import { Pictures } from '../theme/pictures';
+import { isIOS } from '../../services/platform';
 
 export type GalleryEntry = { img?: string | null; imgLocal?: ImageSourcePropType | string };
 
@@ -85,7 +85,7 @@ export function GalleryPan({
           fontSize={28}
           onPress={onClose}
           accessibilityLabel="Đóng ảnh"
-          style={[styles.close, { top: (Platform.OS === 'ios' ? 20 : 0) + Math.max(STATUS_BAR_HEIGHT, 10) }]}
+          style={[styles.close, { top: (isIOS ? 20 : 0) + Math.max(STATUS_BAR_HEIGHT, 10) }]}
         />
       </View>
     </Modal>

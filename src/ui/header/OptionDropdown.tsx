@@ -3,7 +3,6 @@ import {
   Dimensions,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors, fontStyles, TAP_MIN } from '../theme';
+import { isAndroid } from '../../services/platform';
 
 export type DropdownOption = { name: string; value?: unknown; [field: string]: unknown };
 
@@ -89,7 +89,7 @@ export function OptionDropdown<T extends DropdownOption>({
 
   const window = Dimensions.get('window');
   const listHeight = dropdownHeight(data.length);
-  const top = frame ? frame.y + frame.height - (Platform.OS === 'android' ? 2 : 0) : 0;
+  const top = frame ? frame.y + frame.height - (isAndroid ? 2 : 0) : 0;
   const flatList = StyleSheet.flatten(dropdownStyle) ?? {};
   const listWidth = typeof flatList.width === 'number' ? flatList.width : window.width / 2;
   const left = frame ? Math.max(0, Math.min(frame.x, window.width - listWidth)) : 0;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { isWeb } from '../../services/platform';
 
 // In the browser each cell is laid out and painted on its own (CSS containment): a batch of new
 // cells, or a picture arriving in one, then does not make the browser look again at the others.
-const contained = Platform.OS === 'web' ? ({ contain: 'content' } as ViewStyle) : null;
+const contained = isWeb ? ({ contain: 'content' } as ViewStyle) : null;
 
 /**
  * Places the rows of a list whose rows all have one height (or the items of a horizontal list

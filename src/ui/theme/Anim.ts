@@ -1,6 +1,7 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { height, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './metrics';
+import { isWeb } from '../../services/platform';
 
 export type ScrollState = { scrollValue: number; clampedScrollValue: number; offsetValue: number };
 
@@ -75,7 +76,7 @@ export class AnimMetrics {
     Animated.timing(this.offsetAnim, {
       toValue: this.settleTarget(),
       duration: 350,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     }).start();
   };
 }

@@ -1,4 +1,5 @@
-import { Platform, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { isIOS, isWeb } from '../../services/platform';
 
 type Style = ViewStyle & TextStyle;
 
@@ -59,10 +60,8 @@ export type Shortcuts = {
   underline?: boolean;
 };
 
-const isIos = Platform.OS === 'ios';
-
 export function shadowStyle(n: number): Style {
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     return n > 0 ? { boxShadow: `0px ${2 * n}px 2px rgba(0, 0, 0, 0.4)` } : { boxShadow: 'none' };
   }
   return {
@@ -105,7 +104,7 @@ const vocabulary: { [K in keyof Shortcuts]-?: (v: NonNullable<Shortcuts[K]>) => 
   border: (v) => ({ borderWidth: v }),
   borderColor: (v) => ({ borderColor: v }),
   radius: (v) => ({ borderRadius: v }),
-  noShadow: () => (Platform.OS === 'web' ? { boxShadow: 'none' } : { elevation: 0 }),
+  noShadow: () => (isWeb ? { boxShadow: 'none' } : { elevation: 0 }),
   shadow: (v) => shadowStyle(v),
   overflow: (v) => ({ overflow: v }),
   textAlign: (v) => ({ textAlign: v }),
@@ -125,8 +124,8 @@ const vocabulary: { [K in keyof Shortcuts]-?: (v: NonNullable<Shortcuts[K]>) => 
   xl: fixed({ fontSize: 26 }),
   xxl: fixed({ fontSize: 30 }),
   xxxl: fixed({ fontSize: 35 }),
-  fontSize: (v) => ({ fontSize: v, lineHeight: v + (isIos ? 4 : 8) }),
-  lineHeight: (v) => ({ lineHeight: isIos ? v : v + 4 }),
+  fontSize: (v) => ({ fontSize: v, lineHeight: v + (isIOS ? 4 : 8) }),
+  lineHeight: (v) => ({ lineHeight: isIOS ? v : v + 4 }),
   bold: fixed({ fontWeight: 'bold' }),
   italic: fixed({ fontStyle: 'italic' }),
   underline: fixed({ textDecorationLine: 'underline' }),

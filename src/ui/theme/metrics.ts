@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
+import { isIOS } from '../../services/platform';
 
 // Read once at load: the layout metrics below are fixed for the life of the process.
 const window = Dimensions.get('window');
@@ -65,10 +66,9 @@ export const fontStyles = {
 export const DISPLAY_FONT = 'HLbriquet';
 
 // iPhone X family: the tall notched screens (812 points and up on the long side).
-export const isNotchedIphone = Platform.OS === 'ios' && Math.max(width, height) >= 812;
+export const isNotchedIphone = isIOS && Math.max(width, height) >= 812;
 
-export const STATUS_BAR_HEIGHT: number =
-  Platform.OS === 'ios' ? (isNotchedIphone ? 80 : 20) : (StatusBar.currentHeight ?? 0);
+export const STATUS_BAR_HEIGHT: number = isIOS ? (isNotchedIphone ? 80 : 20) : (StatusBar.currentHeight ?? 0);
 
 /** Height of the navigation bar the collapsible header clamps against. */
-export const NAV_BAR_HEIGHT = 62 + (Platform.OS === 'ios' ? (isNotchedIphone ? 20 : 30) : 10);
+export const NAV_BAR_HEIGHT = 62 + (isIOS ? (isNotchedIphone ? 20 : 30) : 10);

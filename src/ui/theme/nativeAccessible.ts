@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../services/platform';
 
 /**
  * The `accessible` flag for pictures: on Android/iOS it groups a labelled picture for screen
@@ -6,4 +6,4 @@ import { Platform } from 'react-native';
  * attribute, so it is left out there (the label and role still apply).
  */
 export const nativeAccessible = (label: string | undefined): { accessible?: boolean } =>
-  Platform.OS === 'web' ? {} : { accessible: label !== undefined };
+  isWeb ? {} : { accessible: label !== undefined };

@@ -3,7 +3,6 @@ import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-imag
 import { forwardRef, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import {
   ImageBackground,
-  Platform,
   Text as RNText,
   TextInput,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import {
 import { kitIconName } from '../icons/kitIcons';
 import { splitShortcuts, type Shortcuts } from './include';
 import { Colors, colorOf, DISPLAY_FONT, fontStyles, height, Sizes, width } from './metrics';
+import { isAndroid, isWeb } from '../../services/platform';
 
 type Side = 'top' | 'bottom' | 'left' | 'right';
 
@@ -173,7 +173,7 @@ export const BlockShadow = styled<ViewProps>(
   RNView,
   [
     { backgroundColor: Colors.white, borderRadius: 4, marginBottom: 5 },
-    Platform.OS === 'web'
+    isWeb
       ? { boxShadow: '2px 2px 2px #B2B2B2' }
       : {
           elevation: 3,
@@ -270,9 +270,6 @@ export const InputIcon = plain<KitIconProps>(
 /** The frame of a pick field: the choice itself is drawn by the caller (see `OptionDropdown`). */
 export const SelectDropdown = plain<ViewProps & { children?: ReactNode }>(
   RNView,
-  [
-    { width: '100%', flexDirection: 'row', height: 40, alignItems: 'center' },
-    Platform.OS === 'android' ? { flex: 1 } : null,
-  ],
+  [{ width: '100%', flexDirection: 'row', height: 40, alignItems: 'center' }, isAndroid ? { flex: 1 } : null],
   'SelectDropdown',
 );
