@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../services/AppConfig';
 import { Connection } from '../services/Connection';
 import { checkCartProducts, restoreCart } from '../stores/cartPersistence';
+import { currentStores } from '../stores/Stores';
+import { StoresProvider } from '../stores/useStores';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
 import { useAppFonts } from '../ui/theme';
@@ -106,11 +108,13 @@ export default function AppRoot() {
           <View style={styles.root}>
             <StatusBar style="dark" />
             {readyToDraw ? (
-              <ErrorBoundary onRecover={remountAtHome}>
-                <HeaderActionsProvider>
-                  <RootContainer />
-                </HeaderActionsProvider>
-              </ErrorBoundary>
+              <StoresProvider stores={currentStores()}>
+                <ErrorBoundary onRecover={remountAtHome}>
+                  <HeaderActionsProvider>
+                    <RootContainer />
+                  </HeaderActionsProvider>
+                </ErrorBoundary>
+              </StoresProvider>
             ) : null}
             <ToastHost />
             <AlertHost />

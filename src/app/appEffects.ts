@@ -8,8 +8,7 @@ import { lang } from '../services/lang';
 import { LocalStore } from '../services/LocalStore';
 import { passwordEntry, tokenEntry } from '../services/ProtectedStore';
 import { onSessionExpired } from '../services/sessionExpiry';
-import { Global } from '../stores/GlobalStore';
-import { bindNavigators } from '../stores/Stores';
+import { bindNavigators, Stores } from '../stores/Stores';
 import { showAlert, showToast } from '../ui/alerts';
 import { AppNav, MainNav, type NavController } from './NavController';
 
@@ -33,8 +32,8 @@ export function expireSession(): void {
   void passwordEntry.delete();
   void tokenEntry.delete();
   runInAction(() => {
-    Global.authUser = {};
-    Global.stateUser = 'LOGOUT';
+    Stores.Global.authUser = {};
+    Stores.Global.stateUser = 'LOGOUT';
   });
 }
 
@@ -53,8 +52,15 @@ export function bindAppEffects(): void {
         action,
       ),
     goBack: () => MainNav.goBack(),
-    badge: Global,
-    sessionToken: () => Global.authUser?.token_user,
+    badge: {
+      get badgeCount() {
+        return Stores.Global.badgeCount;
+      },
+      set badgeCount(count: number) {
+        Stores.Global.badgeCount = count;
+      },
+    },
+    sessionToken: () => Stores.Global.authUser?.token_user,
   });
   bindNavigators({ MainNav, AppNav });
   unsubscribe ??= onSessionExpired(expireSession);

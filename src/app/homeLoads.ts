@@ -1,7 +1,7 @@
 // The home's start-up: push set-up and the restore/sign-in sequence, and its five loads, each
-// counted into `loadingHome` when it settles (success or failure). A load that got no reply is
+// counted into `homeLoadProgress` when it settles (success or failure). A load that got no reply is
 // kept in `startLoads`, to run again when the connection comes back.
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { pictureUrl } from '../services/AppConfig';
 import { PushService } from '../services/PushService';
@@ -34,12 +34,15 @@ export const newSuggestionPager = (): SuggestionPager => ({
   ready: false,
 });
 
+/** How many of the home's start loads have settled; never reset, so the home's cover shows once. */
+export const homeLoadProgress = observable({ settled: 0 });
+
 const countOne = () =>
   runInAction(() => {
-    Stores.Global.loadingHome += 1;
+    homeLoadProgress.settled += 1;
   });
 
-/** Runs `load` at once and adds one to `loadingHome` when it settles, whatever the outcome. */
+/** Runs `load` at once and adds one to `homeLoadProgress` when it settles, whatever the outcome. */
 export function counted(load: () => unknown): Promise<void> {
   return new Promise((resolve) => resolve(load()))
     .then(

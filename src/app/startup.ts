@@ -6,7 +6,6 @@ import { LocalStore } from '../services/LocalStore';
 import { ProtectedStore, passwordEntry, tokenEntry } from '../services/ProtectedStore';
 import { silentSocialCredential } from '../services/SocialAuth';
 import { STARTUP_OPTION_KEYS } from '../stores/BaseStore';
-import { Global } from '../stores/GlobalStore';
 import { Stores } from '../stores/Stores';
 import type {
   AnyRecord,
@@ -29,6 +28,8 @@ export type StartupDeps = {
   protectedTokens: boolean;
   user: {
     init(record: UserRecord): void;
+    /** The password held for the signed-in customer (never part of `authUser`). */
+    heldPassword(): string | undefined;
     trackingDeviceInfo(report: DeviceReport): Promise<unknown>;
     login(params: LoginRequest): Promise<unknown>;
     loginSocial(params: SocialSignInRequest): Promise<unknown>;
@@ -156,7 +157,7 @@ export function createStartup(deps: StartupDeps) {
     const pending = early;
     early = undefined;
     if (current?.id) {
-      await startLogin(current as UserRecord);
+      await startLogin({ ...(current as UserRecord), password: deps.user.heldPassword() });
       return;
     }
     const record = await (pending ?? restore());
@@ -168,7 +169,9 @@ export function createStartup(deps: StartupDeps) {
 }
 
 const app = createStartup({
-  global: Global,
+  get global() {
+    return Stores.Global;
+  },
   storage: LocalStore,
   passwordEntry,
   tokenEntry,

@@ -1,7 +1,7 @@
 // The shop's news articles (home page row, News screen).
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { type AlertDeps, appDeps, dataFailureAlert, listOf, pathId, recordOf, runOperation } from './paging';
+import { type AlertDeps, dataFailureAlert, listOf, pathId, recordOf, runOperation } from './paging';
 import type { AnyRecord, ApiReply, Article as ArticleRecord, RequestFn } from './types';
 
 export type ArticleStoreDeps = AlertDeps & { request: RequestFn };
@@ -53,7 +53,3 @@ export class ArticleStore {
     });
   }
 }
-
-export const Article = new ArticleStore(appDeps);
-
-export default Article;

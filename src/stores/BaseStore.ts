@@ -2,7 +2,7 @@
 // and the province and district lists of addresses.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { type AlertDeps, appDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
+import { type AlertDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
 import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
 
 export type BaseStoreDeps = AlertDeps & { request: RequestFn };
@@ -144,7 +144,3 @@ export class BaseStore {
     });
   }
 }
-
-export const Base = new BaseStore(appDeps);
-
-export default Base;

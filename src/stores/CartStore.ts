@@ -2,7 +2,6 @@
 // the two checkout calls, the invoice and the discount.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { Global } from './GlobalStore';
 import {
   findAttemptOrder,
   INVOICE_FAILED_TEXT,
@@ -11,7 +10,7 @@ import {
   invoiceOutcome,
   type InvoiceOutcome,
 } from './invoiceOutcome';
-import { type AlertDeps, appDeps, failureAlert, isRecord, logFailure, runOperation } from './paging';
+import { type AlertDeps, failureAlert, isRecord, logFailure, runOperation } from './paging';
 import type {
   AnyRecord,
   ApiReply,
@@ -416,10 +415,3 @@ export class CartStore {
     });
   }
 }
-
-export const Cart = new CartStore({
-  ...appDeps,
-  global: Global,
-});
-
-export default Cart;

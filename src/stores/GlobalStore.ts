@@ -13,7 +13,6 @@ type GlobalValues = {
   infoUser: Record<string, unknown>;
   limitList: number;
   badgeCount: number;
-  loadingHome: number;
 };
 
 /**
@@ -28,7 +27,6 @@ export class GlobalStore {
     infoUser: {},
     limitList: 20,
     badgeCount: 0,
-    loadingHome: 0,
   };
 
   constructor() {
@@ -70,15 +68,4 @@ export class GlobalStore {
   set badgeCount(value: number) {
     this.values.badgeCount = value;
   }
-
-  get loadingHome() {
-    return this.values.loadingHome;
-  }
-  set loadingHome(value: number) {
-    this.values.loadingHome = value;
-  }
 }
-
-export const Global = new GlobalStore();
-
-export default Global;

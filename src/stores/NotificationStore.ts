@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 
 import {
   type AlertDeps,
-  appDeps,
   dataFailureAlert,
   listFailureAlert,
   loadPage,
@@ -57,7 +56,3 @@ export class NotificationStore {
     });
   }
 }
-
-export const Notification = new NotificationStore(appDeps);
-
-export default Notification;

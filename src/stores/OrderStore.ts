@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 
 import {
   type AlertDeps,
-  appDeps,
   dataFailureAlert,
   failureAlert,
   listFailureAlert,
@@ -102,7 +101,3 @@ export class OrderStore {
     });
   }
 }
-
-export const Order = new OrderStore(appDeps);
-
-export default Order;

@@ -4,7 +4,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import {
   type AlertDeps,
-  appDeps,
   dataFailureAlert,
   failureAlert,
   isRecord,
@@ -257,7 +256,3 @@ export class ProductStore {
     });
   }
 }
-
-export const Product = new ProductStore(appDeps);
-
-export default Product;

@@ -2,7 +2,7 @@
 // (relayed by the shop server).
 import { makeAutoObservable } from 'mobx';
 
-import { type AlertDeps, appDeps, failureAlert, listOf, runOperation } from './paging';
+import { type AlertDeps, failureAlert, listOf, runOperation } from './paging';
 import type { AnyRecord, ApiReply, Carrier, PaymentMethod, RequestFn } from './types';
 
 export type ShippingStoreDeps = AlertDeps & { request: RequestFn };
@@ -79,7 +79,3 @@ export class ShippingStore {
     ]);
   }
 }
-
-export const Shipping = new ShippingStore(appDeps);
-
-export default Shipping;

@@ -1,16 +1,9 @@
-// The one place from which screens reach the app's state: every store instance, and the two
-// navigation controllers the app layer registers at start-up (`bindNavigators`), so that no store
-// imports the navigation.
-import { Article } from './ArticleStore';
-import { Base } from './BaseStore';
-import { Cart } from './CartStore';
-import { Global } from './GlobalStore';
-import { Notification } from './NotificationStore';
-import { Order } from './OrderStore';
-import { Product } from './ProductStore';
-import { Shipping } from './ShippingStore';
+// The one place from which code outside React reaches the app's state: the current store set
+// (`createStores`), and the two navigation controllers the app layer registers at start-up
+// (`bindNavigators`), so that no store imports the navigation. Components take the same set
+// through `useStores()`.
+import { appStoreDeps, createStores, type StoreSet } from './createStores';
 import type { Navigator } from './types';
-import { User } from './UserStore';
 
 /**
  * The controllers' own types, declared by the app layer (interface merging), so that the stores
@@ -35,10 +28,23 @@ function navigator<K extends keyof Navigators>(name: K): Navigators[K] {
   return navigators[name];
 }
 
-/** The process-wide instances, each built once when its module loads. */
-const instances = { Global, User, Base, Notification, Order, Product, Cart, Shipping, Article };
+let current: StoreSet | undefined;
 
-// Getters, so that a test can stand a store of its own in for one (`jest.spyOn(Stores, name, 'get')`).
+/** The current set: the one last installed, else the app's own, built from `appStoreDeps` on first use. */
+export function currentStores(): StoreSet {
+  current ??= createStores(appStoreDeps);
+  return current;
+}
+
+/** Makes `set` the one every `Stores.X` and `useStores()` reaches; yields the set it replaces. */
+export function installStores(set: StoreSet | undefined): StoreSet | undefined {
+  const previous = current;
+  current = set;
+  return previous;
+}
+
+// Getters, read at each use, so that the set installed last is the one reached (a test may also
+// stand a store of its own in for one: `jest.spyOn(Stores, name, 'get')`).
 export const Stores = {
   get MainNav(): Navigators['MainNav'] {
     return navigator('MainNav');
@@ -47,31 +53,31 @@ export const Stores = {
     return navigator('AppNav');
   },
   get Global() {
-    return instances.Global;
+    return currentStores().Global;
   },
   get User() {
-    return instances.User;
+    return currentStores().User;
   },
   get Base() {
-    return instances.Base;
+    return currentStores().Base;
   },
   get Notification() {
-    return instances.Notification;
+    return currentStores().Notification;
   },
   get Order() {
-    return instances.Order;
+    return currentStores().Order;
   },
   get Product() {
-    return instances.Product;
+    return currentStores().Product;
   },
   get Cart() {
-    return instances.Cart;
+    return currentStores().Cart;
   },
   get Shipping() {
-    return instances.Shipping;
+    return currentStores().Shipping;
   },
   get Article() {
-    return instances.Article;
+    return currentStores().Article;
   },
 };
 

@@ -4,10 +4,7 @@
 // step with it.
 import { compareStructural, makeAutoObservable, reaction, toJS } from 'mobx';
 
-import { LocalStore } from '../services/LocalStore';
-import { ProtectedStore, passwordEntry, tokenEntry } from '../services/ProtectedStore';
-import { Global } from './GlobalStore';
-import { type AlertDeps, appDeps, failureAlert, isRecord, recordOf, runOperation } from './paging';
+import { type AlertDeps, failureAlert, isRecord, recordOf, runOperation } from './paging';
 import type {
   AnyRecord,
   ApiReply,
@@ -76,17 +73,23 @@ export class UserStore {
 
   private readonly deps: UserStoreDeps;
   private readonly stopPersisting: () => void;
+  /**
+   * The signed-in customer's password, for signing in again; never observable and never part of
+   * `authUser` (which screens and diagnostics read). Kept on the device only in `passwordEntry`.
+   */
+  private password: string | undefined = undefined;
 
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'stopPersisting'>(
+    makeAutoObservable<this, 'deps' | 'stopPersisting' | 'password'>(
       this,
-      { deps: false, stopPersisting: false },
+      { deps: false, stopPersisting: false, password: false },
       { autoBind: true },
     );
+    // The password is read with the record: it changes only together with an `authUser` record.
     this.stopPersisting = reaction(
-      () => toJS(this.deps.global.authUser) as UserRecord,
-      (user) => this.persist(user),
+      () => ({ user: toJS(this.deps.global.authUser) as UserRecord, password: this.password }),
+      ({ user, password }) => this.persist(user, password),
       { equals: compareStructural },
     );
   }
@@ -108,8 +111,16 @@ export class UserStore {
     this.deps.global.stateUser = value ?? '';
   }
 
+  /** The password held for signing in again (undefined when none: a social account, signed out). */
+  heldPassword(): string | undefined {
+    return this.password;
+  }
+
+  /** Makes `record` the signed-in customer; its `password` (if any) is held apart from `authUser`. */
   setAuthUser(record?: UserRecord | null): void {
-    this.deps.global.authUser = record ?? {};
+    const { password, ...user } = record ?? {};
+    this.password = nonEmpty(password) ? password : undefined;
+    this.deps.global.authUser = user;
   }
 
   setRecover(recover: { phone?: string; code?: string }): void {
@@ -142,9 +153,9 @@ export class UserStore {
   }
 
   /** Saves the "auth" record (no password; on the phone no token either) and the protected entries. */
-  private persist(user: UserRecord): void {
+  private persist(user: UserRecord, password: string | undefined): void {
     if (!isRecord(user) || !nonEmpty(user.token_user)) return;
-    const { password, ...record } = user;
+    const { password: _inRecord, ...record } = user;
     const { protectedTokens, storage } = this.deps;
     try {
       if (protectedTokens) {
@@ -282,7 +293,7 @@ export class UserStore {
   }
 
   updateInfo(params: AnyRecord): Promise<ApiReply | undefined> {
-    const previous = this.deps.global.authUser?.password;
+    const previous = this.password;
     return runOperation({
       busy: this.setLoading,
       send: () => this.deps.request('account/update_user', params, 'POST', true),
@@ -329,16 +340,3 @@ export class UserStore {
     });
   }
 }
-
-export const User = new UserStore({
-  request: appDeps.request,
-  alert: appDeps.alert,
-  lang: appDeps.lang,
-  global: Global,
-  storage: LocalStore,
-  passwordEntry,
-  tokenEntry,
-  protectedTokens: ProtectedStore.isAvailable,
-});
-
-export default User;

@@ -7,8 +7,9 @@ import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { Connection } from '../services/Connection';
 import { LocalStore } from '../services/LocalStore';
-import { Cart, type CartStore } from './CartStore';
+import type { CartStore } from './CartStore';
 import { appDeps, isRecord, pathId } from './paging';
+import { Stores } from './Stores';
 import type { CartLine, KeyValueStorage, RequestFn, ToastFn } from './types';
 
 export const CART_KEY = 'cart';
@@ -213,19 +214,26 @@ export function createCartPersistence(deps: CartPersistenceDeps) {
   };
 }
 
-const persistence = createCartPersistence({
-  cart: Cart,
-  storage: LocalStore,
-  request: appDeps.request,
-  toast: appDeps.toast,
-  onReconnect: (listener) => Connection.onReconnect(listener),
-});
+// The app's cart, built at the first restore (the store set is in place by then).
+let persistence: ReturnType<typeof createCartPersistence> | undefined;
+function appPersistence(): ReturnType<typeof createCartPersistence> {
+  persistence ??= createCartPersistence({
+    cart: Stores.Cart,
+    storage: LocalStore,
+    request: appDeps.request,
+    toast: appDeps.toast,
+    onReconnect: (listener) => Connection.onReconnect(listener),
+  });
+  return persistence;
+}
 
 let restoring: Promise<void> | undefined;
 
 /** Restores the stored cart once per start; never fails. */
 export function restoreCart(): Promise<void> {
-  restoring ??= persistence.restore().catch(() => console.log('Cart: the stored cart could not be restored'));
+  restoring ??= appPersistence()
+    .restore()
+    .catch(() => console.log('Cart: the stored cart could not be restored'));
   return restoring;
 }
 
@@ -235,5 +243,5 @@ let checked = false;
 export function checkCartProducts(): Promise<void> {
   if (checked) return Promise.resolve();
   checked = true;
-  return persistence.checkProducts();
+  return appPersistence().checkProducts();
 }

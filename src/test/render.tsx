@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindAppEffects } from '../app/appEffects';
 import { HeaderActionsProvider } from '../app/HeaderActionsProvider';
+import type { StoreSet } from '../stores/createStores';
+import { installStores } from '../stores/Stores';
+import { StoresProvider } from '../stores/useStores';
 
 export * from '@testing-library/react-native';
 
@@ -16,19 +19,38 @@ bindAppEffects();
 export type AppRenderOptions = RenderOptions & {
   /** Wrap the element in a navigation container (for screens that use navigation hooks). */
   navigation?: boolean;
+  /**
+   * The store set the element and `Stores` reach (e.g. `testStores()`), instead of the app's own;
+   * the set in place before comes back after the test.
+   */
+  stores?: StoreSet;
 };
 
-/** Renders with the providers the app's root supplies: safe area, action sheet, navigation. */
-export function render(element: ReactElement, { navigation = false, ...options }: AppRenderOptions = {}) {
+let replaced: { previous: StoreSet | undefined } | undefined;
+afterEach(() => {
+  if (replaced) installStores(replaced.previous);
+  replaced = undefined;
+});
+
+/** Renders with the providers the app's root supplies: stores, safe area, action sheet, navigation. */
+export function render(
+  element: ReactElement,
+  { navigation = false, stores, ...options }: AppRenderOptions = {},
+) {
+  if (stores) {
+    const previous = installStores(stores);
+    replaced ??= { previous };
+  }
   function Providers({ children }: { children: ReactNode }) {
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
-    return (
+    const app = (
       <SafeAreaProvider>
         <ActionSheetProvider>
           <HeaderActionsProvider>{content}</HeaderActionsProvider>
         </ActionSheetProvider>
       </SafeAreaProvider>
     );
+    return stores ? <StoresProvider stores={stores}>{app}</StoresProvider> : app;
   }
   return rntlRender(element, { wrapper: Providers, ...options });
 }

@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
 
 import { effects } from '../../services/effects';
-import { Cart } from '../../stores/CartStore';
-import { Global } from '../../stores/GlobalStore';
+import { currentStores } from '../../stores/Stores';
 import { showAlert, showToast } from '../../ui/alerts';
 import { bindAppEffects } from '../appEffects';
 import { appHeaderActions } from '../HeaderActionsProvider';
 import { MainNav } from '../NavController';
 
 jest.mock('../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+
+const { Cart, Global } = currentStores();
 
 beforeAll(() => bindAppEffects());
 afterEach(() => jest.restoreAllMocks());
@@ -28,7 +29,8 @@ test('the effects of services and stores reach the kit, the main navigation and 
     Global.authUser = { id: 1, token_user: 'tok' };
   });
   expect(effects.sessionToken()).toBe('tok');
-  expect(effects.badge).toBe(Global);
+  effects.badge.badgeCount = 4;
+  expect(Global.badgeCount).toBe(4);
 });
 
 test("the header's cart button counts the cart's lines and opens the cart", () => {

@@ -14,11 +14,15 @@ function build(options: { auth?: unknown; password?: string; token?: string; cre
       calls.push(name);
       return { success: true, data: params, msg: '' };
     });
+  // Like the User store: the password is held apart from authUser.
+  let held: string | undefined;
   const user = {
-    init: jest.fn((record: any) => {
+    init: jest.fn(({ password, ...record }: any) => {
       calls.push('init');
+      held = password;
       global.authUser = record;
     }),
+    heldPassword: jest.fn((): string | undefined => held),
     trackingDeviceInfo: track('devices'),
     login: track('login'),
     loginSocial: track('loginSocial'),
@@ -138,7 +142,8 @@ it('the silent sign-in is not awaited', async () => {
 
 it('a record already in authUser goes straight to startLogin', async () => {
   const s = build({ auth: { id: 99 } });
-  s.global.authUser = { ...stored, password: 'secret1' };
+  s.global.authUser = { ...stored };
+  s.user.heldPassword.mockReturnValue('secret1');
   await s.checkUserAuth();
   await flush();
   expect(s.deps.storage.get).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showToast } from '../../ui/alerts';
 import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
@@ -15,6 +15,7 @@ type ChangeKey = keyof typeof FormFields.changepassword_fields;
 
 /** Changes the signed-in customer's password; the current one is asked for. */
 export const ChangePassword = observer(function ChangePassword() {
+  const { User } = useStores();
   const form = useFormModel(FormFields.changepassword_fields, { onSuccess: (values) => void change(values) });
 
   async function change(values: FormValues<ChangeKey>) {

@@ -7,8 +7,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, TouchableOpacity, Vie
 import { MainNav } from '../../app/NavController';
 import { pictureUrl } from '../../services/AppConfig';
 import { formatDate } from '../../services/Utils';
-import { Global } from '../../stores/GlobalStore';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showToast } from '../../ui/alerts';
 import { DatePick, GalleryPan, RemotePicture } from '../../ui/components';
 import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
@@ -51,6 +50,7 @@ export function profileUpdate(
 }
 
 export const EditingProfile = observer(function EditingProfile() {
+  const { Global, User } = useStores();
   const navigation = useNavigation();
   const route = useRoute();
   const { showActionSheetWithOptions } = useActionSheet();

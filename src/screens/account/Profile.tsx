@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { LoadingScreen } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
 import { Colors, fontStyles } from '../../ui/theme';
@@ -18,6 +18,7 @@ const entries = [
 
 /** The account menu. */
 export const Profile = observer(function Profile() {
+  const { User } = useStores();
   return (
     <View style={styles.screen}>
       <ScrollView>

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../services/AppConfig';
-import { Global } from '../../stores/GlobalStore';
+import { useStores } from '../../stores/useStores';
 import { RemotePicture } from '../../ui/components';
 import { Colors, fontStyles } from '../../ui/theme';
 
 /** The customer's picture in a round white frame, and the name below it. */
 export const ProfileHead = observer(function ProfileHead() {
+  const { Global } = useStores();
   const user = Global.authUser;
   const name = typeof user.name === 'string' ? user.name : '';
   return (

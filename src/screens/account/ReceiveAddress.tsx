@@ -11,9 +11,7 @@ import { lang } from '../../services/lang';
 import { fetchLatLong, getCurrentPosition, type LatLng } from '../../services/LocationService';
 import { checkPermission, requestPermission } from '../../services/Permissions';
 import { upperCaseFirst } from '../../services/Utils';
-import { Base } from '../../stores/BaseStore';
-import { Global } from '../../stores/GlobalStore';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
 import { FieldInput, FormFields, MainButton, useFormModel, type FormValues } from '../../ui/forms';
@@ -35,6 +33,7 @@ function initialPlace(id: unknown, name: unknown): Place {
 }
 
 export const ReceiveAddress = observer(function ReceiveAddress() {
+  const { Base, Global, User } = useStores();
   const { params } = useRoute<RouteProp<MainStackParamList, 'ReceiveAddress'>>();
   const [initial] = useState(() => {
     const user = Global.authUser;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { whenNavigable } from '../../app/navigation/whenNavigable';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showToast } from '../../ui/alerts';
 import { FieldInput, FormFields, MainButton, useFormModel } from '../../ui/forms';
 import { ScreenHeader } from '../../ui/header';
@@ -13,6 +13,7 @@ import { newPasswordsDiffer } from './passwordMismatch';
 
 /** Sets a new password after the code check of the sign-in screen. */
 export const RecoverPassword = observer(function RecoverPassword() {
+  const { User } = useStores();
   const form = useFormModel(FormFields.resetpassword_fields, {
     onSuccess: (values) => void reset(values),
   });

@@ -12,7 +12,7 @@ import {
   socialSignInAvailable,
 } from '../../services/SocialAuth';
 import type { SocialSignInRequest } from '../../stores/types';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showAlert, showToast } from '../../ui/alerts';
 import { LoadingScreen } from '../../ui/components';
 import { CIcon } from '../../ui/icons';
@@ -31,6 +31,7 @@ const SIGNED_IN = 'Đăng nhập thành công!';
 const DIALOG_GAP_MS = 100;
 
 export const SignIn = observer(function SignIn() {
+  const { User } = useStores();
   const form = useFormModel(FormFields.signin_fields, {
     onSuccess: (values) => void signInWithPhone(values),
   });

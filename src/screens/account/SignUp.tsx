@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
 import { lang } from '../../services/lang';
-import { User } from '../../stores/UserStore';
+import { useStores } from '../../stores/useStores';
 import { showAlert, showToast } from '../../ui/alerts';
 import { DatePick, LoadingScreen } from '../../ui/components';
 import {
@@ -24,6 +24,7 @@ type SignUpKey = keyof typeof FormFields.signup_fields;
 export const SIGN_UP_CODE_LINE = '1 mã xác nhận vừa gửi tới bạn. Vui lòng kiểm tra tin nhắn.';
 
 export const SignUp = observer(function SignUp() {
+  const { User } = useStores();
   const form = useFormModel(FormFields.signup_fields, { onSuccess: (values) => void register(values) });
   const [birthday, setBirthday] = useState('');
   const [modalVisible, setModalVisible] = useState(false);

@@ -1,5 +1,5 @@
 import type { GeocodeResult } from '../../services/LocationService';
-import { Base } from '../../stores/BaseStore';
+import { Stores } from '../../stores/Stores';
 import { showToast } from '../../ui/alerts';
 
 /** A chosen province or district; no `id` while nothing is chosen. */
@@ -30,14 +30,14 @@ export async function matchByNames(
   province: string,
   district: string,
 ): Promise<{ city: Place; district: Place; districts?: Place[] } | undefined> {
-  const reply = await Base.getInfoAddressByName({ provence_name: province, district_name: district });
+  const reply = await Stores.Base.getInfoAddressByName({ provence_name: province, district_name: district });
   if (!reply?.success) return undefined;
   const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
   if (data[0] && data[1]) {
     return { city: { id: idOf(data[0]), name: province }, district: { id: idOf(data[1]), name: district } };
   }
   const firstId = idOf(data[0]);
-  const list = await Base.getDistricts(firstId === '' ? 0 : firstId);
+  const list = await Stores.Base.getDistricts(firstId === '' ? 0 : firstId);
   if (!list?.success) return undefined;
   const districts = (Array.isArray(list.data) ? list.data : []) as Place[];
   const found = districts.find((entry) => text(entry?.name).includes(district));

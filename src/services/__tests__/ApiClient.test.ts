@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bindAppEffects } from '../../app/appEffects';
 import { MainNav } from '../../app/NavController';
-import { Global } from '../../stores/GlobalStore';
+import { currentStores } from '../../stores/Stores';
 import { startServer, reply, type TestServer } from '../../test/httpServer';
 import { showAlert } from '../../ui/alerts';
 import { createRequest, objectToQueryString, request as defaultRequest } from '../ApiClient';
@@ -24,6 +24,7 @@ jest.mock('../ProtectedStore', () => {
 // The app's effects: the token sent with authorised requests, and what a session expiry does.
 bindAppEffects();
 
+const { Global } = currentStores();
 let server: TestServer;
 let request: ReturnType<typeof createRequest>;
 let log: jest.SpyInstance;

@@ -2,8 +2,10 @@ import { autorun } from 'mobx';
 
 import { bindAppEffects } from '../../app/appEffects';
 import { AppNav, MainNav } from '../../app/NavController';
-import { Global, GlobalStore } from '../GlobalStore';
-import { Stores } from '../Stores';
+import { createStores } from '../createStores';
+import { GlobalStore } from '../GlobalStore';
+import { currentStores, installStores, Stores } from '../Stores';
+import { testStoreDeps } from '../../test/stores';
 
 describe('Global', () => {
   test('starts signed out with the fixed page size', () => {
@@ -15,7 +17,6 @@ describe('Global', () => {
       infoUser: {},
       limitList: 20,
       badgeCount: 0,
-      loadingHome: 0,
     });
   });
 
@@ -37,10 +38,28 @@ describe('Global', () => {
 
 describe('Stores', () => {
   test('holds every store instance; the controllers only once the app has bound them', () => {
-    expect(Stores.Global).toBe(Global);
+    expect(Stores.Global).toBe(currentStores().Global);
     expect(() => Stores.MainNav).toThrow(/Stores\.MainNav/);
     bindAppEffects();
     expect(Stores.MainNav).toBe(MainNav);
     expect(Stores.AppNav).toBe(AppNav);
+  });
+});
+
+describe('createStores', () => {
+  test('a fresh set shares one Global; installing it makes it the one Stores reaches', () => {
+    const set = createStores(testStoreDeps());
+    const previous = installStores(set);
+    try {
+      expect(Stores.Cart).toBe(set.Cart);
+      set.Global.authUser = { id: 3, token_user: 't' };
+      // The user store reads the set's own Global.
+      expect(set.User.isLogin).toBe(3);
+      expect(Stores.Global.authUser.id).toBe(3);
+    } finally {
+      installStores(previous);
+      set.User.dispose();
+    }
+    expect(Stores.Global).not.toBe(set.Global);
   });
 });

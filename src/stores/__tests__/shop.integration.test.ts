@@ -127,7 +127,7 @@ describe('start-up against the shop server', () => {
     await until(() => a.global.stateUser === 'LOGGED');
     expect(a.sent).toEqual(['GET base/option', 'POST devices', 'POST account/login']);
     expect(a.global.authUser.token_user).toEqual(expect.any(String));
-    expect(a.global.authUser.password).toBe(PASSWORD);
+    expect(a.user.heldPassword()).toBe(PASSWORD);
   });
 
   it('a stored record with an empty password is restored, not signed in again', async () => {

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, isObservableProp, runInAction, toJS } from 'mobx';
 
 import { SignState, UserStore } from '../UserStore';
 import { deferred, fakeDeps, lastAlert, noReply } from './fakes';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('phone sign-in', () => {
-  it('success: the record plus the password sent, state LOGGED, stored without the password', async () => {
+  it('success: the record, the password held apart, state LOGGED, stored without the password', async () => {
     const { deps, store } = build();
     deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
     const reply = await store.login({ loginkey: '0901234567', password: 'secret1', device_id: 'd' });
@@ -31,7 +31,8 @@ describe('phone sign-in', () => {
       'POST',
       false,
     );
-    expect(deps.global.authUser).toEqual({ ...record, password: 'secret1' });
+    expect(deps.global.authUser).toEqual(record);
+    expect(store.heldPassword()).toBe('secret1');
     expect(deps.global.stateUser).toBe('LOGGED');
     expect(store.isLogin).toBe(7);
     expect(deps.passwordEntry.value).toBe('secret1');
@@ -137,14 +138,50 @@ describe('the stored "auth" record', () => {
   });
 });
 
+describe('the password', () => {
+  it('never enters the observable state, whichever way it comes', async () => {
+    const { deps, store } = build();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(JSON.stringify([toJS(deps.global), store.loading, store.recover])));
+    store.init({ ...record, password: 'restored-pw' });
+    deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
+    await store.login({ loginkey: '1', password: 'login-pw' });
+    deps.request.mockResolvedValueOnce({ success: true, data: { ...record, password: 'reply-pw' }, msg: '' });
+    await store.changePass({ password: 'new-pw', password_confirmation: 'new-pw', current_password: 'x' });
+    deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
+    await store.updateInfo({ address: 'HN' });
+    stop();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.join()).not.toMatch(/restored-pw|login-pw|reply-pw|new-pw|password/);
+    expect(isObservableProp(store, 'password')).toBe(false);
+    // Held apart, and kept where the next start signs in again with it.
+    expect(store.heldPassword()).toBe('new-pw');
+    expect(deps.passwordEntry.value).toBe('new-pw');
+  });
+
+  it('a change to the password alone still reaches the protected entry', async () => {
+    const { deps, store } = build();
+    store.setAuthUser({ ...record, password: 'old-pass' });
+    deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
+    await store.changePass({
+      password: 'new-pass',
+      password_confirmation: 'new-pass',
+      current_password: 'old-pass',
+    });
+    expect(deps.global.authUser).toEqual(record);
+    expect(deps.passwordEntry.value).toBe('new-pass');
+  });
+});
+
 describe('profile and password updates', () => {
   it('updateInfo keeps the password held before; changePass stores the new one', async () => {
     const { deps, store } = build();
-    runInAction(() => (deps.global.authUser = { ...record, password: 'old-pass' }));
+    store.setAuthUser({ ...record, password: 'old-pass' });
     deps.request.mockResolvedValueOnce({ success: true, data: { ...record, address: 'HN' }, msg: '' });
     await store.updateInfo({ address: 'HN' });
     expect(deps.request).toHaveBeenLastCalledWith('account/update_user', { address: 'HN' }, 'POST', true);
-    expect(deps.global.authUser).toEqual({ ...record, address: 'HN', password: 'old-pass' });
+    expect(deps.global.authUser).toEqual({ ...record, address: 'HN' });
+    expect(store.heldPassword()).toBe('old-pass');
 
     deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
     await store.changePass({
@@ -152,7 +189,7 @@ describe('profile and password updates', () => {
       password_confirmation: 'new-pass',
       current_password: 'old-pass',
     });
-    expect(deps.global.authUser.password).toBe('new-pass');
+    expect(store.heldPassword()).toBe('new-pass');
     expect(deps.passwordEntry.value).toBe('new-pass');
   });
 

@@ -3,8 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Global } from '../../stores/GlobalStore';
-import { User } from '../../stores/UserStore';
+import { currentStores } from '../../stores/Stores';
 import { waitFor } from '../render';
 
 jest.mock('expo-secure-store', () => ({
@@ -14,6 +13,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
+const { Global, User } = currentStores();
 const PHONE = '0912345678';
 const PASSWORD = 'Lan-pw-2024';
 const TOKEN_USER = '9f86d081884c7d659a2feaa0c55ad015';

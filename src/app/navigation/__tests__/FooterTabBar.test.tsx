@@ -3,9 +3,7 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { Base } from '../../../stores/BaseStore';
-import { Cart } from '../../../stores/CartStore';
-import { Global } from '../../../stores/GlobalStore';
+import { installAppStores } from '../../../test/stores';
 import { MainNav } from '../../NavController';
 import { TabBar } from '../TabBar';
 
@@ -16,6 +14,8 @@ jest.mock('../../../screens/shop/home/MainLanding', () => {
   const { Text: MockText } = require('react-native');
   return { MainLanding: () => <MockText>home page</MockText> };
 });
+
+const { Base, Cart, Global } = installAppStores({});
 
 const line = (id: number) => ({
   id,

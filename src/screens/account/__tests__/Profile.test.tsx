@@ -1,12 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { Global } from '../../../stores/GlobalStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { birthdateText, EditingProfile } from '../EditingProfile';
 import { Profile } from '../Profile';
-import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock, accountStores } from './harness';
 
-jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('EditingProfile'));
 jest.mock('../../../services/Permissions', () => ({ checkPermission: jest.fn(async () => true) }));
@@ -20,6 +18,7 @@ jest.mock('../../../services/ImageResize', () => ({
 }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 
+const { Global, User } = accountStores();
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),
@@ -39,7 +38,7 @@ let server: ReturnType<typeof serverMock>;
 
 beforeEach(() => {
   server = freshServer();
-  Global.authUser = {
+  User.setAuthUser({
     id: 1,
     token_user: 't',
     name: 'Lan',
@@ -49,7 +48,7 @@ beforeEach(() => {
     image: 'https://lh3.example.com/lan.png',
     address: '12 Lê Lợi',
     password: 'secret1',
-  };
+  });
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -70,7 +69,8 @@ describe('EditingProfile', () => {
     expect(server.sent('account/update_user')).toEqual([
       { name: 'Lan Anh', email: 'lan@example.com', phone: '0912345678', birthdate: '25/12/1990' },
     ]);
-    expect(Global.authUser).toMatchObject({ name: 'Lan Anh', password: 'secret1' });
+    expect(Global.authUser).toMatchObject({ name: 'Lan Anh' });
+    expect(User.heldPassword()).toBe('secret1');
   });
 
   it('a picture from the library is shown at once and sent, resized, with every later update', async () => {

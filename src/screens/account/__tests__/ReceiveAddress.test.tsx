@@ -1,12 +1,9 @@
 import { BackHandler } from 'react-native';
 
-import { Base } from '../../../stores/BaseStore';
-import { Global } from '../../../stores/GlobalStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ReceiveAddress } from '../ReceiveAddress';
-import { feedbackMock, freshServer, navMock, ok, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, serverMock, accountStores } from './harness';
 
-jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('ReceiveAddress'));
 jest.mock('../../../services/Permissions', () => ({
@@ -18,6 +15,7 @@ jest.mock('../../../services/LocationService', () => ({
   fetchLatLong: jest.fn(),
 }));
 
+const { Base, Global } = accountStores();
 const mockRoute = { key: 'ReceiveAddress-1', name: 'ReceiveAddress', params: {} as Record<string, unknown> };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Global } from '../../../stores/GlobalStore';
-import { User } from '../../../stores/UserStore';
 import { askSignIn } from '../../../app/signInGate';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { SignIn } from '../SignIn';
-import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock, accountStores } from './harness';
 
-jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('SignIn'));
 jest.mock('../../../services/SocialAuth', () => ({
@@ -17,6 +14,7 @@ jest.mock('../../../services/SocialAuth', () => ({
   signInWithFacebook: jest.fn(),
 }));
 
+const { Global, User } = accountStores();
 const social = jest.requireMock('../../../services/SocialAuth') as Record<string, jest.Mock> & {
   socialSignInAvailable: boolean;
 };

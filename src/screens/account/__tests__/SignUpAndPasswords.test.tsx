@@ -1,15 +1,13 @@
-import { Global } from '../../../stores/GlobalStore';
-import { User } from '../../../stores/UserStore';
 import { fireEvent, render, screen, waitFor } from '../../../test/render';
 import { ChangePassword } from '../ChangePassword';
 import { RecoverPassword } from '../RecoverPassword';
 import { SignUp } from '../SignUp';
-import { feedbackMock, freshServer, navMock, ok, refused, serverMock } from './harness';
+import { feedbackMock, freshServer, navMock, ok, refused, serverMock, accountStores } from './harness';
 
-jest.mock('../../../services/ApiClient', () => ({ request: jest.fn() }));
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../../../app/NavController', () => require('./harness').navControllerMock('SignUp'));
 
+const { Global, User } = accountStores();
 const feedback = feedbackMock();
 const MainNav = navMock();
 let server: ReturnType<typeof serverMock>;
@@ -166,8 +164,8 @@ describe('RecoverPassword and ChangePassword', () => {
     expect(server.request).not.toHaveBeenCalled();
   });
 
-  it('ChangePassword: empty current password message; a change keeps the new password in authUser', async () => {
-    Global.authUser = { id: 1, token_user: 't', password: 'oldpass' };
+  it('ChangePassword: empty current password message; a change holds the new password', async () => {
+    User.setAuthUser({ id: 1, token_user: 't', password: 'oldpass' });
     server.answer('account/change_current_password', ok({ id: 1, token_user: 't2' }));
     render(<ChangePassword />);
     press('Cập nhật');
@@ -181,6 +179,6 @@ describe('RecoverPassword and ChangePassword', () => {
       { password: 'newpass', password_confirmation: 'newpass', current_password: 'oldpass' },
     ]);
     expect(feedback.toasts()).toEqual(['Thay đổi mật khẩu thành công']);
-    expect(Global.authUser.password).toBe('newpass');
+    expect(User.heldPassword()).toBe('newpass');
   });
 });

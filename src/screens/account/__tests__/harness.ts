@@ -1,6 +1,7 @@
 // Shared set-up of the account screen tests: the server, the navigation controller and the
-// feedback are replaced; the real stores run on top of them.
+// feedback are replaced; the app's stores run on top of them (`accountStores`).
 import type { ApiReply } from '../../../services/ApiClient';
+import { installAppStores } from '../../../test/stores';
 
 export type Reply = Partial<ApiReply> | undefined;
 
@@ -9,12 +10,17 @@ export const refused = (data: unknown = '', msg = ''): Reply => ({ success: fals
 
 type RequestMock = jest.Mock<Promise<Reply>, [string, unknown?, string?, boolean?]>;
 
+/** The scripted server the account stores send to. */
+const request: RequestMock = jest.fn();
+
+/** The app's stores over the scripted server, the current set for the test file. */
+export const accountStores = () => installAppStores({ request: (...args) => request(...(args as [string])) });
+
 export function serverMock(): {
   request: RequestMock;
   answer: (path: string, reply: Reply) => void;
   sent: (path: string) => unknown[];
 } {
-  const { request } = jest.requireMock('../../../services/ApiClient') as { request: RequestMock };
   const replies = new Map<string, Reply[]>();
   request.mockImplementation(async (path: string) => {
     const queue = replies.get(path);

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { MainNav } from '../../../app/NavController';
-import { Stores } from '../../../stores/Stores';
 import { LoadingScreen } from '../../../ui/components/LoadingScreen';
-import { HOME_LOAD_COUNT } from '../../../app/homeLoads';
+import { HOME_LOAD_COUNT, homeLoadProgress } from '../../../app/homeLoads';
 
 /**
  * Covers the home until its five start loads have settled; the count is never reset. The cover
@@ -12,7 +11,7 @@ import { HOME_LOAD_COUNT } from '../../../app/homeLoads';
  */
 export const HomeLoadingOverlay = observer(function HomeLoadingOverlay() {
   const page = MainNav.currentPage;
-  if (Stores.Global.loadingHome >= HOME_LOAD_COUNT) return null;
+  if (homeLoadProgress.settled >= HOME_LOAD_COUNT) return null;
   if (page !== undefined && page !== 'TabBar') return null;
   return <LoadingScreen visible />;
 });

@@ -5,15 +5,12 @@ import { MainNav } from '../../../../app/NavController';
 import { checkUserAuth } from '../../../../app/startup';
 import { Connection } from '../../../../services/Connection';
 import { PushService } from '../../../../services/PushService';
-import { Article } from '../../../../stores/ArticleStore';
-import { Base } from '../../../../stores/BaseStore';
-import { Cart } from '../../../../stores/CartStore';
-import { Global } from '../../../../stores/GlobalStore';
-import { Product } from '../../../../stores/ProductStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { installTestStores } from '../../../../test/stores';
 import { CollectionSections } from '../CollectionSections';
 import {
   earlyHomeLoadsSettled,
+  homeLoadProgress,
   loadColProductVertical,
   loadNextSuggestions,
   newSuggestionPager,
@@ -24,10 +21,9 @@ import { clearNotificationTray } from '../notificationTray';
 
 jest.mock('../../../../app/startup', () => ({ checkUserAuth: jest.fn(), startLogin: jest.fn() }));
 const mockRequest = jest.fn();
-jest.mock('../../../../services/ApiClient', () => ({
-  ...jest.requireActual('../../../../services/ApiClient'),
+const { Article, Base, Cart, Global, Product } = installTestStores({
   request: (...args: unknown[]) => mockRequest(...args),
-}));
+});
 jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../notificationTray', () => ({ clearNotificationTray: jest.fn(async () => undefined) }));
 
@@ -92,7 +88,7 @@ beforeEach(() => {
   jest.spyOn(MainNav, 'navigate').mockReturnValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   runInAction(() => {
-    Global.loadingHome = 0;
+    homeLoadProgress.settled = 0;
     Global.authUser = {};
     Global.badgeCount = 0;
     Cart.carts = [];
@@ -127,10 +123,10 @@ describe('start-up', () => {
     loads.categories.reject(new Error('offline'));
     loads.hot.resolve({ success: false, data: null, msg: 'x' });
     loads.collections.resolve({ success: false, data: null, msg: 'x' });
-    await waitFor(() => expect(Global.loadingHome).toBe(4));
+    await waitFor(() => expect(homeLoadProgress.settled).toBe(4));
     expect(overlayShown()).toBe(true);
     loads.lastRow.reject(new Error('timeout'));
-    await waitFor(() => expect(Global.loadingHome).toBe(5));
+    await waitFor(() => expect(homeLoadProgress.settled).toBe(5));
     expect(overlayShown()).toBe(false);
     // Failed sections keep their placeholders; best sellers show the title over an empty row.
     expect(screen.getByTestId('article-placeholder')).toBeTruthy();
@@ -147,7 +143,7 @@ describe('start-up', () => {
     loads.articles.resolve({ success: false, data: null, msg: 'x' });
     for (const name of ['categories', 'hot', 'collections', 'lastRow'] as const)
       loads[name].reject({ success: false, msg: PATHS[name], offline: true });
-    await waitFor(() => expect(Global.loadingHome).toBe(5));
+    await waitFor(() => expect(homeLoadProgress.settled).toBe(5));
     // With no reply the grid has no first page, so it asks for no further one.
     await act(async () => undefined);
     expect(requested(PATHS.lastRow)).toHaveLength(1);
@@ -174,7 +170,7 @@ describe('start-up', () => {
     expect(requested(PATHS.articles)).toHaveLength(1);
     expect(requested(PATHS.lastRow)[1]?.[1]).toEqual({ page: 1, limit: 200 });
     // The loading count is that of the start only.
-    expect(Global.loadingHome).toBe(5);
+    expect(homeLoadProgress.settled).toBe(5);
   });
 
   test('loads started before the home are taken over: none is asked again and their replies stay', async () => {
@@ -187,7 +183,7 @@ describe('start-up', () => {
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
     // The suggestion reply comes before the home is drawn, in place of the old grid.
     loads.lastRow.resolve({ success: true, msg: '', data: { products: [product(1), product(2)] } });
-    await waitFor(() => expect(Global.loadingHome).toBe(1));
+    await waitFor(() => expect(homeLoadProgress.settled).toBe(1));
 
     render(<HomeScreen />);
     await waitFor(() => expect(checkUserAuth).toHaveBeenCalledTimes(1));
@@ -215,7 +211,7 @@ describe('start-up', () => {
       msg: '',
       data: [{ id: 7, title: 'Đồ chơi', products: [product(3)] }],
     });
-    await waitFor(() => expect(Global.loadingHome).toBe(4));
+    await waitFor(() => expect(homeLoadProgress.settled).toBe(4));
     expect(settled).toBe(false);
     loads.lastRow.resolve({ success: true, msg: '', data: { products: [product(4), product(5)] } });
     await waitFor(() => expect(settled).toBe(true));
@@ -234,7 +230,7 @@ describe('start-up', () => {
     const started = Date.now();
     await earlyHomeLoadsSettled(30);
     expect(Date.now() - started).toBeGreaterThanOrEqual(25);
-    expect(Global.loadingHome).toBe(0);
+    expect(homeLoadProgress.settled).toBe(0);
     render(<HomeScreen />);
     expect(overlayShown()).toBe(true);
   });
@@ -242,7 +238,7 @@ describe('start-up', () => {
   test('coming back to the home never shows the overlay again', async () => {
     stubLoads();
     runInAction(() => {
-      Global.loadingHome = 5;
+      homeLoadProgress.settled = 5;
     });
     render(<HomeScreen />);
     await waitFor(() => expect(requested(PATHS.lastRow)).toHaveLength(1));

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { MainNav } from '../../../../app/NavController';
-import { Base } from '../../../../stores/BaseStore';
-import { Global } from '../../../../stores/GlobalStore';
+import { Stores } from '../../../../stores/Stores';
 import { showAlert, showToast } from '../../../../ui/alerts';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { installAppStores } from '../../../../test/stores';
 // The phones' file and the browser's sibling, both under test (the linter resolves both to one).
 // eslint-disable-next-line import/no-duplicates
 import { companyLine, SideMenu as DrawerMenu } from '../../SideMenu';
@@ -16,10 +16,11 @@ import { SideMenu as PanelMenu } from '../../SideMenu.web';
 jest.mock('../../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 
 const mockLogout = jest.fn();
-jest.mock('../../../../stores/UserStore', () => {
-  const actual = jest.requireActual('../../../../stores/UserStore');
-  return { ...actual, User: { ...actual.User, logout: (...args: unknown[]) => mockLogout(...args) } };
-});
+const { Base, Global, User } = installAppStores({});
+// The menu signs out through a User store whose sign-out the test answers.
+const signingOut = Object.create(User, {
+  logout: { value: (...args: unknown[]) => mockLogout(...args) },
+}) as typeof User;
 
 const Home = () => <Text>home page</Text>;
 
@@ -49,6 +50,7 @@ const menuLabels = () =>
 const navigatedTo = () => jest.mocked(MainNav.navigate).mock.calls.map((call) => call[0]);
 
 beforeEach(() => {
+  jest.spyOn(Stores, 'User', 'get').mockReturnValue(signingOut);
   jest.spyOn(MainNav, 'navigate').mockReturnValue(undefined);
   jest.clearAllMocks();
   runInAction(() => {
