@@ -13,7 +13,7 @@ import {
 
 import { AppConfig, pictureUrl } from '../../services/AppConfig';
 import { CIcon } from '../icons/CIcon';
-import { Colors, height as windowHeight, width as windowWidth } from '../theme/metrics';
+import { Colors, height as windowHeight, useMetrics, width as windowWidth } from '../theme/metrics';
 import { RemotePicture } from './RemotePicture';
 
 export type SlideItem = { img?: string | null; background?: string | null };
@@ -39,6 +39,7 @@ export function SliderImage({
   index?: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { sliderHeight } = useMetrics();
   const scroller = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [current, setCurrent] = useState(Math.min(Math.max(index, 0), Math.max(images.length - 1, 0)));
@@ -78,7 +79,7 @@ export function SliderImage({
 
   const headers = sliderHeaders();
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout}>
+    <View style={[styles.frame, { height: sliderHeight }, style]} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -139,7 +140,7 @@ export function SliderImage({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: windowHeight * 0.3, backgroundColor: Colors.white },
+  frame: { width: '100%', backgroundColor: Colors.white },
   arrow: { position: 'absolute', top: '50%', marginTop: -22, padding: 8 },
   dots: {
     position: 'absolute',

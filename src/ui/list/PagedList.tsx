@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 
 import type { Notice, Order, Product } from '../../stores/types';
-import { Colors } from '../theme';
+import { Colors, useMetrics } from '../theme';
 import { FixedRows, UnmeasuredCell } from './fixedRows';
 import { gridBatching } from './gridBatching';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
-import { PRODUCT_CARD_GAP, PRODUCT_CARD_HEIGHT, ProductCard } from './ProductCard';
+import { ProductCard } from './ProductCard';
 
 type Kinds = { product: Product; notification: Notice; order: Order };
 export type PagedListType = keyof Kinds;
@@ -51,8 +51,6 @@ const gridSpace = (Dimensions.get('window').width * 0.04) / 3;
 function keyOf(_item: unknown, index: number) {
   return String(index);
 }
-
-const PRODUCT_ROW_HEIGHT = PRODUCT_CARD_HEIGHT + PRODUCT_CARD_GAP;
 
 /** Space above the first row, from the inner style. */
 function leadingSpace(style: StyleProp<ViewStyle>): number {
@@ -103,9 +101,10 @@ export function PagedList<K extends PagedListType>({
   const innerStyle = contentContainerStyle ?? styles.content;
   const leading = leadingSpace(innerStyle);
   // Product cards all have one height: rows are placed without measuring each one.
+  const { gridCardHeight, gridCardGap } = useMetrics();
   const rows = useMemo(
-    () => (type === 'product' ? new FixedRows(PRODUCT_ROW_HEIGHT, leading) : undefined),
-    [type, leading],
+    () => (type === 'product' ? new FixedRows(gridCardHeight + gridCardGap, leading) : undefined),
+    [type, leading, gridCardHeight, gridCardGap],
   );
 
   return (

@@ -7,25 +7,23 @@ import type { Product } from '../../stores/types';
 import { RemotePicture, StarRate } from '../components';
 import { ReleasePressable } from '../components/ReleasePressable';
 import { CIcon } from '../icons';
-import { Colors, fontStyles, tapBox } from '../theme';
+import { Colors, fontStyles, layoutFor, tapBox, useMetrics, type Layout } from '../theme';
 
-const window = Dimensions.get('window');
+// The sizes at load, for lists that place cards by a constant; a drawn card follows the window.
+const atLoad = layoutFor(Dimensions.get('window'));
 
 /** Where the card is shown: a two-column list, the home's strips and grid, the product's suggestions. */
 export type ProductCardVariant = 'grid' | 'home' | 'suggestion';
 
-const GRID_CARD_WIDTH = window.width * 0.48;
-/** Height of the grid card's text block under the square picture: title, stars and prices. */
-const GRID_BODY_HEIGHT = 88;
 /**
  * Every grid card has the same height (at least a quarter of the screen), so a list can place its
  * rows without measuring them.
  */
-export const PRODUCT_CARD_HEIGHT = Math.max(window.height / 4, GRID_CARD_WIDTH + GRID_BODY_HEIGHT);
+export const PRODUCT_CARD_HEIGHT = atLoad.gridCardHeight;
 /** Space under each grid card. */
-export const PRODUCT_CARD_GAP = window.width * 0.04;
+export const PRODUCT_CARD_GAP = atLoad.gridCardGap;
 
-export const STRIP_CARD_WIDTH = window.width * 0.4;
+export const STRIP_CARD_WIDTH = atLoad.stripCardWidth;
 /**
  * Height of the home card's text block (title, stars, price and the struck-out price, whether or
  * not there is one): every home card of a width has one height, so the home's lists place their
@@ -34,8 +32,6 @@ export const STRIP_CARD_WIDTH = window.width * 0.4;
 export const HOME_CARD_BODY_HEIGHT = 88;
 /** Space around each home card. */
 export const HOME_CARD_MARGIN = 5;
-
-const SUGGESTION_CARD_WIDTH = window.width * 0.45;
 
 export type ProductCardProps = {
   item: Product;
@@ -65,16 +61,16 @@ export function productCardLabel(item: Product): string {
   ].join(', ');
 }
 
-function frameOf(variant: ProductCardVariant, cardWidth: number | undefined): ViewStyle {
+function frameOf(variant: ProductCardVariant, cardWidth: number | undefined, layout: Layout): ViewStyle {
   switch (variant) {
     case 'home': {
-      const w = cardWidth ?? STRIP_CARD_WIDTH;
+      const w = cardWidth ?? layout.stripCardWidth;
       return { width: w, height: w + HOME_CARD_BODY_HEIGHT, margin: HOME_CARD_MARGIN };
     }
     case 'suggestion':
-      return { width: SUGGESTION_CARD_WIDTH, marginRight: 8 };
+      return { width: layout.suggestionCardWidth, marginRight: 8 };
     default:
-      return { width: GRID_CARD_WIDTH, height: PRODUCT_CARD_HEIGHT, marginBottom: PRODUCT_CARD_GAP };
+      return { width: layout.gridCardWidth, height: layout.gridCardHeight, marginBottom: layout.gridCardGap };
   }
 }
 
@@ -91,11 +87,12 @@ export const ProductCard = memo(function ProductCard({
   variant = 'grid',
   cardWidth,
 }: ProductCardProps) {
+  const layout = useMetrics();
   // A list entry that is not a record (bad server data) draws nothing.
   if (typeof item !== 'object' || item === null) return null;
   const title = typeof item.title === 'string' ? item.title : '';
   const listPrice = Number(item.price) || 0;
-  const frame = frameOf(variant, cardWidth);
+  const frame = frameOf(variant, cardWidth, layout);
   const pictureSize = frame.width as number;
   return (
     <View style={[styles.card, frame]} testID="product-card">

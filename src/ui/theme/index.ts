@@ -11,15 +11,17 @@ export {
   fontSizes,
   fontStyles,
   height,
+  layoutFor,
   NAV_BAR_HEIGHT,
   Sizes,
   sizesFor,
   STATUS_BAR_HEIGHT,
   TAP_MIN,
   tapBox,
+  useMetrics,
   width,
 } from './metrics';
-export type { ColorName } from './metrics';
+export type { ColorName, Layout } from './metrics';
 export { PillButton, pillFill } from './PillButton';
 export type { PillButtonProps, PillType } from './PillButton';
 export * from './primitives';

@@ -1,7 +1,8 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, StatusBar, useWindowDimensions } from 'react-native';
 import { isIOS } from '../../services/platform';
 
-// Read once at load: the layout metrics below are fixed for the life of the process.
+// Read once at load, for style sheets that need a constant. The main layout sizes follow the
+// window instead (`useMetrics`): a browser window resizes.
 const window = Dimensions.get('window');
 export const width = window.width;
 export const height = window.height;
@@ -44,6 +45,36 @@ export function sizesFor(w: number, h: number) {
 }
 
 export const Sizes = sizesFor(width, height);
+
+/** Height of the grid card's text block under the square picture: title, stars and prices. */
+const GRID_BODY_HEIGHT = 88;
+
+/** The main layout sizes for a window of this size. */
+export function layoutFor(window: { width: number; height: number }) {
+  const gridCardWidth = window.width * 0.48;
+  // Every grid card has the same height (at least a quarter of the window), so a list can place
+  // its rows without measuring them.
+  const gridCardHeight = Math.max(window.height / 4, gridCardWidth + GRID_BODY_HEIGHT);
+  return {
+    width: window.width,
+    height: window.height,
+    gridCardWidth,
+    gridCardHeight,
+    /** Space under each grid card. */
+    gridCardGap: window.width * 0.04,
+    stripCardWidth: window.width * 0.4,
+    suggestionCardWidth: window.width * 0.45,
+    sliderHeight: window.height * 0.3,
+  };
+}
+
+export type Layout = ReturnType<typeof layoutFor>;
+
+/** The main layout sizes, redrawn when the window changes size. */
+export function useMetrics(): Layout {
+  const { width: w, height: h } = useWindowDimensions();
+  return layoutFor({ width: w, height: h });
+}
 
 /** The least width and height of anything that takes a tap. */
 export const TAP_MIN = 44;
