@@ -116,7 +116,7 @@ export class UserStore {
     return this.password;
   }
 
-  /** Makes `record` the signed-in customer; its `password` (if any) is held apart from `authUser`. */
+  /** Makes `record` the signed-in customer; a `password` in it is held apart from `authUser`. */
   setAuthUser(record?: UserRecord | null): void {
     const { password, ...user } = record ?? {};
     this.password = nonEmpty(password) ? password : undefined;
