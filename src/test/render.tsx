@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bindAppEffects } from '../app/appEffects';
 import { HeaderActionsProvider } from '../app/HeaderActionsProvider';
 import type { StoreSet } from '../stores/createStores';
-import { installStores } from '../stores/Stores';
 import { StoresProvider } from '../stores/useStores';
+import { installForTest } from './stores';
 
 export * from '@testing-library/react-native';
 
@@ -26,21 +26,12 @@ export type AppRenderOptions = RenderOptions & {
   stores?: StoreSet;
 };
 
-let replaced: { previous: StoreSet | undefined } | undefined;
-afterEach(() => {
-  if (replaced) installStores(replaced.previous);
-  replaced = undefined;
-});
-
 /** Renders with the providers the app's root supplies: stores, safe area, action sheet, navigation. */
 export function render(
   element: ReactElement,
   { navigation = false, stores, ...options }: AppRenderOptions = {},
 ) {
-  if (stores) {
-    const previous = installStores(stores);
-    replaced ??= { previous };
-  }
+  if (stores) installForTest(stores);
   function Providers({ children }: { children: ReactNode }) {
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     const app = (

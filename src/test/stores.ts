@@ -31,7 +31,19 @@ export function testStoreDeps(overrides: Partial<StoreDeps> = {}): TestStoreDeps
 }
 
 const built: StoreSet[] = [];
-afterEach(() => built.splice(0).forEach((set) => set.User.dispose()));
+let replaced: { previous: StoreSet | undefined } | undefined;
+afterEach(() => {
+  built.splice(0).forEach((set) => set.User.dispose());
+  if (replaced) installStores(replaced.previous);
+  replaced = undefined;
+});
+
+/** Makes `set` the current one (`Stores`, `useStores()`) until the end of the test. */
+export function installForTest<T extends StoreSet>(set: T): T {
+  const previous = installStores(set);
+  replaced ??= { previous };
+  return set;
+}
 
 /** A fresh store set; its observers stop after the test. */
 export function testStores(overrides: Partial<StoreDeps> = {}): StoreSet & { deps: TestStoreDeps } {

@@ -1,13 +1,9 @@
-// Fresh stores over a scripted server and a stand-in main navigator, for the content screens.
+// A fresh store set over a scripted server and a stand-in main navigator, for the content screens.
 import { BackHandler } from 'react-native';
 
-import { ArticleStore } from '../../../stores/ArticleStore';
-import { BaseStore } from '../../../stores/BaseStore';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { NotificationStore } from '../../../stores/NotificationStore';
 import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
 import type { AnyRecord } from '../../../stores/types';
-import { UserStore } from '../../../stores/UserStore';
+import { installForTest, testStores } from '../../../test/stores';
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 
@@ -20,9 +16,7 @@ export function navigationMock() {
   return { ...actual, useRoute: () => ({ key: 'test', name: 'test', params: routeState.params }) };
 }
 
-const built: UserStore[] = [];
 afterEach(() => {
-  built.splice(0).forEach((user) => user.dispose());
   routeState.params = undefined;
 });
 
@@ -31,32 +25,12 @@ export function buildContent(routes: Record<string, Handler>, currentPage = 'tes
   const nav = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), currentPage };
   const alert = jest.fn();
   const lang = (key: string) => key;
-  const deps = { request, alert, lang, nav };
-  const global = new GlobalStore();
-  global.authUser = { id: 7, token_user: 't' };
-  const secret = { write: jest.fn(), read: jest.fn(async () => undefined), delete: jest.fn(async () => {}) };
-  const user = new UserStore({
-    ...deps,
-    global,
-    storage: {
-      save: jest.fn(async () => {}),
-      get: jest.fn(async () => undefined),
-      deleteAsyn: jest.fn(async () => {}),
-    },
-    passwordEntry: secret,
-    tokenEntry: secret,
-    protectedTokens: false,
-  } as never);
-  built.push(user);
-  const stores = {
-    Global: global,
-    User: user,
-    Base: new BaseStore(deps),
-    Notification: new NotificationStore(deps),
-    Article: new ArticleStore(deps),
-    MainNav: nav,
-  };
-  stubRegistry(stores);
+  const { Global, User, Base, Notification, Article } = installForTest(
+    testStores({ request, alert, lang, nav, protectedTokens: false }),
+  );
+  Global.authUser = { id: 7, token_user: 't' };
+  stubRegistry({ MainNav: nav });
+  const stores = { Global, User, Base, Notification, Article, MainNav: nav };
   type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
   const backHandlers: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -1,14 +1,9 @@
-// Fresh stores over a scripted server, and a stand-in main navigator, for the shopping screens.
+// A fresh store set over a scripted server, and a stand-in main navigator, for the shopping screens.
 import { useEffect } from 'react';
 
-import { BaseStore } from '../../../stores/BaseStore';
-import { CartStore } from '../../../stores/CartStore';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { OrderStore } from '../../../stores/OrderStore';
-import { ProductStore } from '../../../stores/ProductStore';
-import { ShippingStore } from '../../../stores/ShippingStore';
 import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
 import type { AnyRecord } from '../../../stores/types';
+import { installForTest, testStores } from '../../../test/stores';
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 
@@ -63,19 +58,12 @@ export function buildShop(routes: Record<string, Handler>, user: AnyRecord = { i
   const alert = jest.fn();
   const toast = jest.fn();
   const lang = (key: string) => key;
-  const deps = { request, alert, lang, nav };
-  const global = new GlobalStore();
-  global.authUser = user;
-  const stores = {
-    Global: global,
-    Product: new ProductStore(deps),
-    Cart: new CartStore({ ...deps, global, toast, newKey: () => 'key-1' }),
-    Order: new OrderStore(deps),
-    Shipping: new ShippingStore(deps),
-    Base: new BaseStore(deps),
-    MainNav: nav,
-  };
-  stubRegistry(stores);
+  const { Global, Product, Cart, Order, Shipping, Base } = installForTest(
+    testStores({ request, alert, toast, lang, nav, newKey: () => 'key-1' }),
+  );
+  Global.authUser = user;
+  stubRegistry({ MainNav: nav });
+  const stores = { Global, Product, Cart, Order, Shipping, Base, MainNav: nav };
   return { ...stores, request, calls, sent, nav, alert, toast };
 }
 
