@@ -1,11 +1,14 @@
 import { autorun } from 'mobx';
+import { Text } from 'react-native';
 
 import { bindAppEffects } from '../../app/appEffects';
 import { AppNav, MainNav } from '../../app/NavController';
 import { createStores } from '../createStores';
 import { GlobalStore } from '../GlobalStore';
 import { currentStores, installStores, Stores } from '../Stores';
+import { render, screen } from '@testing-library/react-native';
 import { testStoreDeps } from '../../test/stores';
+import { StoresProvider, useStores } from '../useStores';
 
 describe('Global', () => {
   test('starts signed out with the fixed page size', () => {
@@ -61,5 +64,25 @@ describe('createStores', () => {
       set.User.dispose();
     }
     expect(Stores.Global).not.toBe(set.Global);
+  });
+});
+
+describe('useStores', () => {
+  function CartOwner() {
+    const { Cart } = useStores();
+    return <Text>{Cart === Stores.Cart ? 'current set' : 'provided set'}</Text>;
+  }
+
+  test('gives the provided set, and the current one outside a provider', () => {
+    const set = createStores(testStoreDeps());
+    render(
+      <StoresProvider stores={set}>
+        <CartOwner />
+      </StoresProvider>,
+    );
+    expect(screen.getByText('provided set')).toBeTruthy();
+    render(<CartOwner />);
+    expect(screen.getByText('current set')).toBeTruthy();
+    set.User.dispose();
   });
 });
