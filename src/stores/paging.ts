@@ -144,8 +144,8 @@ export function loadPage<T>(load: PageLoad<T>): Promise<number | undefined> {
 export type AlertDeps = { alert: AlertFn; lang: LangFn };
 
 /**
- * The real dependencies of the process-wide stores. Each is looked up when called: the alerts,
- * toasts and moves are the effects the app layer binds at start-up.
+ * The real dependencies of the app's store set (part of `appStoreDeps`). Each is looked up when
+ * called: the alerts, toasts and moves are the effects the app layer binds at start-up.
  */
 export const appDeps: AlertDeps & { request: RequestFn; nav: Navigator; toast: ToastFn } = {
   request: (...args) => request(...args),
