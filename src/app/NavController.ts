@@ -10,6 +10,7 @@ import {
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { clockNow } from './navigation/pressClock';
+import { TAB_ROUTES } from './navigation/types';
 
 /** A navigation container (its ref): dispatches actions and reports its live state. */
 export type NavContainer = Pick<
@@ -303,9 +304,6 @@ export class NavController {
     return true;
   }
 }
-
-/** Tab routes of the main stack's "TabBar". */
-export const TAB_ROUTES = ['MainLanding', 'ShoppingCart', 'OrderList', 'FbBtn'] as const;
 
 export const AppNav = new NavController('AppNav');
 export const MainNav = new NavController('MainNav', { tabNavigator: 'TabBar', tabRoutes: TAB_ROUTES });

@@ -9,7 +9,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { NavController, TAB_ROUTES, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
+import { NavController, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
+import { TAB_ROUTES } from '../navigation/types';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,13 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
@@ -16,11 +10,18 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
-import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
+import {
+  GalleryPan,
+  LoadingScreen,
+  QuantityInput,
+  ScrollTopButton,
+  ShowRatingModal,
+  StarRate,
+} from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
 import { HtmlView } from '../../../ui/HtmlView';
 import { CIcon } from '../../../ui/icons';
-import { Anim, ClickView, Colors, FlexRow, Icon, TAP_MIN, Text, Title, View } from '../../../ui/theme';
+import { Anim, ClickView, Colors, FlexRow, TAP_MIN, Text, Title, View } from '../../../ui/theme';
 import { suggestionAdd } from '../shared/addToCart';
 import { money } from '../shared/money';
 import { useBackPress } from '../shared/useBackPress';
@@ -81,7 +82,6 @@ export const ProductDescription = observer(function ProductDescription() {
   const [contentRating, setContentRating] = useState('');
   const [showRatingModal, setShowRatingModal] = useState(false);
   const [ready, setReady] = useState(false);
-  const scrollTopOpacity = useRef(new Animated.Value(0)).current;
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -196,11 +196,6 @@ export const ProductDescription = observer(function ProductDescription() {
     const show = event.nativeEvent.contentOffset.y >= SCROLL_TOP_AFTER;
     if (show === scrollTopShown) return;
     setScrollTopShown(show);
-    Animated.timing(scrollTopOpacity, {
-      toValue: show ? 1 : 0,
-      duration: 300,
-      useNativeDriver: true,
-    }).start();
   };
 
   const { product, comments, slides, selection, price, lastPrice } = shown;
@@ -304,18 +299,12 @@ export const ProductDescription = observer(function ProductDescription() {
           />
         ) : null}
       </ScrollView>
-      <Animated.View
-        pointerEvents={scrollTopShown ? 'auto' : 'none'}
-        style={[styles.scrollTop, { opacity: scrollTopOpacity }]}
-      >
-        <ClickView
-          accessibilityLabel="Lên đầu trang"
-          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-          style={styles.scrollTopButton}
-        >
-          <Icon name="arrow-up" size={22} color={Colors.white} />
-        </ClickView>
-      </Animated.View>
+      <ScrollTopButton
+        visible={scrollTopShown}
+        duration={300}
+        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+        style={styles.scrollTop}
+      />
       <View style={styles.bottomBar}>
         <ClickView
           accessibilityLabel="Thêm vào giỏ hàng"
@@ -385,14 +374,6 @@ const styles = StyleSheet.create({
   },
   rule: { width: 40, height: 1, backgroundColor: Colors.darkGray },
   scrollTop: { position: 'absolute', right: 16, bottom: Anim.bottomHeight + 20 },
-  scrollTopButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.default,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,
