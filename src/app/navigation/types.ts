@@ -31,7 +31,7 @@ export type MainStackParamList = {
   ChangePassword: undefined;
   RecoverPassword: undefined;
   SearchResult: { data: AnyRecord };
-  Search: { onNavigateBack?: (...args: any[]) => void } | undefined;
+  Search: undefined;
   About: undefined;
   Point: undefined;
   Notification: undefined;

@@ -1,6 +1,12 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
@@ -74,7 +80,22 @@ export const ProductListing = observer(function ProductListing() {
     void pager.refresh();
   };
 
-  const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
+  // A category tile chosen on the search screen is listed once this screen shows again.
+  const picksAtSearch = useRef<number | undefined>(undefined);
+  const latestCategoryChange = useRef(onCategoryChange);
+  latestCategoryChange.current = onCategoryChange;
+  useFocusEffect(
+    useCallback(() => {
+      const before = picksAtSearch.current;
+      if (before === undefined) return;
+      picksAtSearch.current = undefined;
+      if (products.categoryPicks !== before) latestCategoryChange.current();
+    }, [products]),
+  );
+  const openSearch = () => {
+    picksAtSearch.current = products.categoryPicks;
+    MainNav.navigate('Search');
+  };
 
   const title = listingTitle(listed, isCollection, products.categorys, products.colProducts);
   const items = products.productsCat;

@@ -7,6 +7,7 @@ import {
   alertButton,
   buildShop,
   fakeStackNavigation,
+  focusScreen,
   ok,
   productsFrom,
   refused,
@@ -101,11 +102,15 @@ describe('ProductListing', () => {
     const shop = buildShop({ products: catalogue(45) });
     render(<ProductListing />);
     await waitFor(() => expect(shop.Product.productsCat).toHaveLength(20));
+    // Back from the search screen without a choice: nothing is asked again.
     fireEvent.press(screen.getByLabelText('Tìm kiếm'));
-    const [route, params] = shop.nav.navigate.mock.calls[0] ?? [];
-    expect(route).toBe('Search');
+    const asked = shop.sent('products').length;
+    await act(async () => focusScreen());
+    expect(shop.sent('products')).toHaveLength(asked);
+    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    expect(shop.nav.navigate.mock.calls[1]).toEqual(['Search']);
     shop.Product.setCategory({ id: 5, name: 'Quần áo' });
-    await act(async () => params.onNavigateBack());
+    await act(async () => focusScreen());
     expect(screen.getByText('Quần áo')).toBeTruthy();
     expect(shop.sent('products').at(-1)?.params).toEqual({ catalogue_ids: 5, page: 1, limit: 20 });
     // The route's record (and so the web address) is the category shown.

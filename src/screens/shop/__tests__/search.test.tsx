@@ -12,8 +12,6 @@ const categories = [
 
 describe('Search', () => {
   it('offers "Tất cả" in the picker but not as a tile; the icon and the search key search; a tile goes back', async () => {
-    const onNavigateBack = jest.fn();
-    routeState.params = { onNavigateBack };
     const shop = buildShop({ catalogues: () => ok(categories) });
     render(<Search />);
     await screen.findByLabelText('Danh mục đồ chơi');
@@ -34,7 +32,6 @@ describe('Search', () => {
     });
     fireEvent.press(screen.getByLabelText('Danh mục đồ chơi'));
     expect(shop.Product.category).toEqual(categories[0]);
-    expect(onNavigateBack).toHaveBeenCalled();
     expect(shop.nav.goBack).toHaveBeenCalled();
   });
 });
