@@ -1,13 +1,12 @@
 // Route names and the parameters callers pass to each route of the main stack and the tab bar.
-// Records travel in `data`; the caller names itself in `nextPrev` and may pass `onNavigateBack`
-// to be told when the customer comes back.
+// Records travel in `data`; the caller names itself in `nextPrev`.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 type AnyRecord = Record<string, any>;
 
 export type TabParamList = {
   MainLanding: undefined;
-  ShoppingCart: { refresh?: boolean; onNavigateBack?: () => void } | undefined;
+  ShoppingCart: undefined;
   OrderList: undefined;
   FbBtn: undefined;
 };
@@ -18,12 +17,11 @@ export type MainStackParamList = {
   SignIn: undefined;
   SignUp: undefined;
   Checkout: undefined;
-  ReceiveAddress: { nextPrev?: 'Checkout' | 'Profile'; onNavigateBack?: () => void } | undefined;
+  ReceiveAddress: { nextPrev?: 'Checkout' | 'Profile' } | undefined;
   EditingProfile: undefined;
   OrderDetail: {
     id: number | string;
     nextPrev?: 'Checkout' | 'OrderList' | 'Notification';
-    onNavigateBack?: () => void;
   };
   ProductDescription: { data: AnyRecord; reloadPage?: boolean };
   ProductListing: { data: AnyRecord; type?: 'collection' };

@@ -78,24 +78,8 @@ describe('ProductDescription', () => {
         weight: 200,
       }),
     ]);
-    expect(shop.nav.navigate).toHaveBeenCalledWith(
-      'ShoppingCart',
-      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
-    );
+    expect(shop.nav.navigate).toHaveBeenCalledWith('ShoppingCart');
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
-  });
-
-  it('the reload handed to the cart reloads this screen while it is open, and asks nothing once closed', async () => {
-    const shop = open();
-    await screen.findByText('150,000 đ');
-    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
-    const reload = shop.nav.navigate.mock.calls[0]?.[1]?.onNavigateBack as () => void;
-    shop.Product.setProduct(shop.Cart.carts[0]!);
-    await act(async () => reload());
-    expect(shop.sent('products/1')).toHaveLength(2);
-    screen.unmount();
-    await act(async () => reload());
-    expect(shop.sent('products/1')).toHaveLength(2);
   });
 
   it('the quantity stepper never goes below 1', async () => {
@@ -139,10 +123,7 @@ describe('ProductDescription', () => {
     expect(shop.Cart.carts).toEqual([
       expect.objectContaining({ id: 1, quantity: 3, price: 170000, attribute: 'red / M' }),
     ]);
-    expect(shop.nav.navigate).toHaveBeenLastCalledWith(
-      'ShoppingCart',
-      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
-    );
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('ShoppingCart');
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
     expect(continueAfterSignIn()).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
@@ -127,19 +127,6 @@ export const ProductDescription = observer(function ProductDescription() {
 
   useBackPress(() => MainNav.goBack());
 
-  // The cart may call the reload after this screen has closed (the cart tab is reached by going
-  // back down to the tab bar): a closed screen asks for nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const reloadFromCart = useCallback(() => {
-    if (mounted.current) void loadProduct(products.product);
-  }, [loadProduct, products]);
-
   const onChooseValue = useCallback((choice: Choice) => {
     setShown((before) => {
       const selection = chooseValue(before.selection, choice);
@@ -162,7 +149,6 @@ export const ProductDescription = observer(function ProductDescription() {
       price: shown.lastPrice,
       attribute: shown.selection.length > 0 ? shown.attribiteName : '',
       selections: shown.selection.length,
-      onNavigateBack: reloadFromCart,
     };
     const product = shown.product as Product;
     withSignIn(() => Stores.Cart.addCart(product, { choice }));
