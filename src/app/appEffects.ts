@@ -11,12 +11,12 @@ import { onSessionExpired } from '../services/sessionExpiry';
 import { Global } from '../stores/GlobalStore';
 import { bindNavigators } from '../stores/Stores';
 import { showAlert, showToast } from '../ui/alerts';
-import { AppNav, MainNav, type NavController } from './NavController';
+import { AppNav, MainNav } from './NavController';
 
 declare module '../stores/Stores' {
   interface RegisteredNavigators {
-    MainNav: NavController;
-    AppNav: NavController;
+    MainNav: typeof MainNav;
+    AppNav: typeof AppNav;
   }
 }
 
@@ -46,12 +46,7 @@ export function bindAppEffects(): void {
     // Looked up at call time, so a test's stand-in for the kit or the navigation is the one used.
     alert: (...args) => showAlert(...args),
     toast: (...args) => showToast(...args),
-    navigate: (name, params, action) =>
-      (MainNav.navigate as (name: string, params?: object, action?: unknown) => unknown)(
-        name,
-        params,
-        action,
-      ),
+    navigate: (...args) => MainNav.navigate(...args),
     goBack: () => MainNav.goBack(),
     badge: Global,
     sessionToken: () => Global.authUser?.token_user,

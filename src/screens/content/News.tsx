@@ -27,7 +27,11 @@ const isBare = (article: Partial<Article>) =>
 export const News = observer(function News() {
   const { params } = useRoute<NewsRoute>();
   const { Article: articles } = Stores;
-  const [article, setArticle] = useState<Partial<Article>>(() => (isRecord(params?.data) ? params.data : {}));
+  // The article tapped in the home's row is in the store's list; opened by its address, only
+  // the id is known.
+  const [article, setArticle] = useState<Partial<Article>>(
+    () => articles.articles.find((item) => String(item.id) === String(params?.id)) ?? { id: params?.id },
+  );
 
   useAfterTransition(() => {
     if (!isBare(article)) return;

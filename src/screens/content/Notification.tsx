@@ -28,8 +28,8 @@ export const Notification = observer(function Notification() {
   useBackPress(() => MainNav.goBack());
 
   const openNotice = useCallback(
-    // The id goes with the record, so that the notice's address names it (a reload loads it).
-    (notice: Notice) => MainNav.navigate('DetailNotification', { id: notice.id, data: notice }),
+    // The detail finds the notice in the store's list; its address names it (a reload loads it).
+    (notice: Notice) => MainNav.navigate('DetailNotification', { id: notice.id }),
     [MainNav],
   );
 

@@ -17,7 +17,7 @@ import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
 import { Colors, Icon, Text, View } from '../../ui/theme';
-import { listingTitle } from './listingTitle';
+import { listingParams, listingTitle } from './listingTitle';
 import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
@@ -56,7 +56,8 @@ export const ProductListing = observer(function ProductListing() {
   );
 
   useAfterTransition(() => {
-    const record = params?.data ?? {};
+    // The route names the record: its id, and the name it is shown by until the shop's own is known.
+    const record: AnyRecord = { id: params?.id, name: params?.name, title: params?.name };
     show(record);
     void pager.refresh();
     // Opened by its web address, a category carries only its id: its name comes with the categories.
@@ -75,8 +76,9 @@ export const ProductListing = observer(function ProductListing() {
   const onCategoryChange = () => {
     const category = products.category ?? {};
     show(category);
-    // The route's record follows what is listed, and with it the web address.
-    navigation.dispatch(CommonActions.setParams({ data: category }));
+    // The route follows what is listed, and with it the web address.
+    const { id, name } = listingParams(category);
+    navigation.dispatch(CommonActions.setParams({ id, name }));
     void pager.refresh();
   };
 

@@ -34,7 +34,7 @@ const endReached = async () => {
 
 describe('ProductListing', () => {
   beforeEach(() => {
-    routeState.params = { data: { id: 3, name: 'Đồ chơi' } };
+    routeState.params = { id: 3, name: 'Đồ chơi' };
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('ProductListing', () => {
   });
 
   it('a collection is listed by its id, titled by its title, without the filter control', async () => {
-    routeState.params = { data: { id: 9, title: 'Hè rực rỡ' }, type: 'collection' };
+    routeState.params = { id: 9, type: 'collection', name: 'Hè rực rỡ' };
     const shop = buildShop({ 'collections/9': () => ok({ products: productsFrom(1, 5) }) });
     render(<ProductListing />);
     await waitFor(() => expect(shop.Product.productsCat).toHaveLength(5));
@@ -117,7 +117,7 @@ describe('ProductListing', () => {
     expect(fakeStackNavigation.dispatch).toHaveBeenLastCalledWith(
       expect.objectContaining({
         type: 'SET_PARAMS',
-        payload: { params: { data: { id: 5, name: 'Quần áo' } } },
+        payload: { params: { id: 5, name: 'Quần áo' } },
       }),
     );
   });
@@ -134,7 +134,8 @@ describe('ProductListing', () => {
     expect(shop.Product.productsCat).toHaveLength(40);
 
     // The product screen over it asks for its suggestions (page 1 of the same category).
-    routeState.params = { data: { id: 7, title: 'Sản phẩm 7', catalogue_id: 3 } };
+    routeState.params = { id: 7 };
+    shop.Product.setProduct({ id: 7, title: 'Sản phẩm 7', catalogue_id: 3 });
     render(<ProductDescription />);
     await waitFor(() => expect(shop.sent('products')).toHaveLength(3));
     await waitFor(() => expect(shop.Product.suggestions).toHaveLength(20));

@@ -38,12 +38,16 @@ const suggestions = [
   { id: 2, title: 'Quần short', last_price: 2 },
 ];
 
+/** The card tapped to open the product: the opener leaves it in the store, the route has its id. */
+const tapped = { id: 1, title: 'Áo thun', catalogue_id: 4 };
+
 function open(routes = {}, user?: Record<string, unknown>) {
-  routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+  routeState.params = { id: 1 };
   const shop = buildShop(
     { 'products/1': () => ok(tshirt), products: () => ok(suggestions), ...routes },
     user,
   );
+  shop.Product.setProduct(tapped);
   render(<ProductDescription />);
   return shop;
 }
@@ -143,8 +147,9 @@ describe('ProductDescription', () => {
   ])(
     'a %s suggestions request shows no suggestions, not the list an earlier product screen left',
     async (_l, answer) => {
-      routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+      routeState.params = { id: 1 };
       const shop = buildShop({ 'products/1': () => ok(tshirt), products: answer });
+      shop.Product.setProduct(tapped);
       shop.Product.suggestions = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
       render(<ProductDescription />);
       await screen.findByText('150,000 đ');
@@ -159,15 +164,16 @@ describe('ProductDescription', () => {
     expect(await screen.findByLabelText(/^Quần short, /)).toBeTruthy();
   });
 
-  it('a suggestion tap replaces the screen with that product', async () => {
-    open();
+  it('a suggestion tap replaces the screen with that product, left in the store for the new screen', async () => {
+    const shop = open();
     fireEvent.press(await screen.findByLabelText(/^Quần short, /));
     expect(fakeStackNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',
-        payload: { name: 'ProductDescription', params: { data: suggestions[1], reloadPage: true } },
+        payload: { name: 'ProductDescription', params: { id: 2, reloadPage: true } },
       }),
     );
+    expect(shop.Product.product).toEqual(suggestions[1]);
   });
 
   it('a sent rating closes the dialog, posts the stars and text, and thanks the customer', async () => {

@@ -32,7 +32,7 @@ export const ShoppingCart = observer(function ShoppingCart() {
 
   const openLine = (line: CartLine) => () => {
     Product.setProduct(line);
-    MainNav.navigate('ProductDescription', { data: line });
+    MainNav.navigate('ProductDescription', { id: line.id });
   };
   const increase = (line: CartLine) => () => {
     console.log('Increase item: ', line.id, line.attribute ?? '');

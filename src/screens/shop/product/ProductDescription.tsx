@@ -40,7 +40,6 @@ import { SuggestionRow } from './SuggestionRow';
 import { screenFrame } from '../shared/screenFrame';
 
 type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
-type DescriptionParams = { data?: AnyRecord; reloadPage?: boolean };
 
 const SCROLL_TOP_AFTER = 200;
 
@@ -66,11 +65,17 @@ const EMPTY: Shown = {
 
 /** One product: pictures, price of the chosen combination, description, ratings and suggestions. */
 export const ProductDescription = observer(function ProductDescription() {
-  const { params: routeParams } = useRoute<DescriptionRoute>();
-  const params = (routeParams ?? {}) as DescriptionParams;
-  const data: AnyRecord = params.data ?? {};
+  const { params } = useRoute<DescriptionRoute>();
   const navigation = useNavigation();
   const { Product: products, MainNav } = Stores;
+  // The tapped record, which the opener left in the store, shows until the product is loaded;
+  // opened by its address, the screen knows only the id.
+  const [data] = useState<AnyRecord>(() => {
+    const held: AnyRecord = products.product;
+    return held && params?.id !== undefined && String(held.id) === String(params.id)
+      ? held
+      : { id: params?.id };
+  });
 
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>(EMPTY);
@@ -114,7 +119,7 @@ export const ProductDescription = observer(function ProductDescription() {
   useAfterTransition(() => {
     setReady(true);
     void loadProduct(data);
-    if (params.reloadPage) {
+    if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
     }
@@ -158,9 +163,11 @@ export const ProductDescription = observer(function ProductDescription() {
   const addGuard = useMoveGuard(addToCart);
 
   const openSuggestion = useCallback(
-    (item: Product) =>
-      navigation.dispatch(StackActions.replace('ProductDescription', { data: item, reloadPage: true })),
-    [navigation],
+    (item: Product) => {
+      products.setProduct(item);
+      navigation.dispatch(StackActions.replace('ProductDescription', { id: item.id, reloadPage: true }));
+    },
+    [navigation, products],
   );
 
   const sendRating = async () => {

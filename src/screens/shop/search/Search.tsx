@@ -22,7 +22,7 @@ export const Search = observer(function Search() {
   });
 
   const search = (keyword: string) =>
-    MainNav.navigate('SearchResult', { data: { keyword, category: chosen } });
+    MainNav.navigate('SearchResult', { keyword, ...(chosen.id !== null ? { category: chosen.id } : {}) });
 
   const chooseTile = (category: Category) => {
     Product.setCategory(category);
