@@ -3,8 +3,6 @@
 // record it shows from its store, or loads it by id. The caller names itself in `nextPrev`.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RouteArgs } from '../../services/effects';
-
 /** A server record's id; opened by its address, an id that is not a number stays text. */
 export type RecordId = number | string;
 
@@ -62,5 +60,3 @@ declare module '../../services/effects' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app's routes, merged in
   interface RegisteredRoutes extends RouteParamList {}
 }
-
-export type { RouteArgs };
