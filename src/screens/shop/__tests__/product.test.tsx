@@ -86,6 +86,20 @@ describe('ProductDescription', () => {
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
   });
 
+  it('the scroll-to-top button is out of reach of assistive technology until the page is scrolled down', async () => {
+    open();
+    await screen.findByText('150,000 đ');
+    const { ScrollView } = jest.requireActual('react-native');
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    expect(screen.queryByLabelText('Lên đầu trang')).toBeNull();
+    scrollTo(200);
+    expect(screen.getByLabelText('Lên đầu trang')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByLabelText('Lên đầu trang')).toBeNull();
+  });
+
   it('the quantity stepper never goes below 1', async () => {
     open();
     await screen.findByText('150,000 đ');
