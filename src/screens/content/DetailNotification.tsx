@@ -39,10 +39,10 @@ export const DetailNotification = observer(function DetailNotification() {
       setNotice({ title: params.title, content: params.content, updated_at: params.updatedAt });
       return;
     }
-    // A notice tapped in the list is there; opened by its address or a push, it is loaded.
-    const listed = notices.notifs.find((item) => String(item.id) === String(id));
-    if (listed) {
-      setNotice(listed);
+    // A notice tapped in the list was left in the store; opened by its address or a push, it is loaded.
+    const tapped = notices.notice;
+    if (tapped && id !== undefined && String(tapped.id) === String(id)) {
+      setNotice(tapped);
       return;
     }
     void notices.getNotification(id ?? 0).then((reply) => {

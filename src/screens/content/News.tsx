@@ -27,11 +27,12 @@ const isBare = (article: Partial<Article>) =>
 export const News = observer(function News() {
   const { params } = useRoute<NewsRoute>();
   const { Article: articles } = Stores;
-  // The article tapped in the home's row is in the store's list; opened by its address, only
-  // the id is known.
-  const [article, setArticle] = useState<Partial<Article>>(
-    () => articles.articles.find((item) => String(item.id) === String(params?.id)) ?? { id: params?.id },
-  );
+  // The article tapped in the home's row was left in the store; opened by its address, only the
+  // id is known.
+  const [article, setArticle] = useState<Partial<Article>>(() => {
+    const tapped: Partial<Article> = articles.article;
+    return params?.id !== undefined && String(tapped.id) === String(params.id) ? tapped : { id: params?.id };
+  });
 
   useAfterTransition(() => {
     if (!isBare(article)) return;

@@ -28,9 +28,12 @@ export const Notification = observer(function Notification() {
   useBackPress(() => MainNav.goBack());
 
   const openNotice = useCallback(
-    // The detail finds the notice in the store's list; its address names it (a reload loads it).
-    (notice: Notice) => MainNav.navigate('DetailNotification', { id: notice.id }),
-    [MainNav],
+    // The detail shows the tapped notice; its address names it (a reload loads it).
+    (notice: Notice) => {
+      notices.setNotice(notice);
+      MainNav.navigate('DetailNotification', { id: notice.id });
+    },
+    [MainNav, notices],
   );
 
   return (

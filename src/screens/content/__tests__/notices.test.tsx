@@ -45,6 +45,7 @@ describe('Notification', () => {
     render(<Notification />);
     fireEvent.press(await screen.findByLabelText(/^Thông báo 3, /));
     expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { id: 3 });
+    expect(content.Notification.notice).toEqual(all[2]);
     expect(content.pressBack()).toBe(true);
     expect(content.nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -132,10 +133,10 @@ describe('DetailNotification', () => {
     ['without target_id: italic text, no link', { ...orderNotice, target_id: null }, false],
     ['with an empty target_id: no link', { ...orderNotice, target_id: '' }, false],
   ])('an order notice %s', async (_name, data, linked) => {
-    // Tapped in the list: the notice is the store's, nothing is asked.
+    // Tapped in the list: the list left the notice in the store, nothing is asked.
     routeState.params = { id: data.id };
     const content = buildContent({});
-    content.Notification.notifs = [data as never];
+    content.Notification.setNotice(data as never);
     render(<DetailNotification />);
     const text = await screen.findByText(orderNotice.content);
     expect(screen.queryByTestId('html-view')).toBeNull();

@@ -90,7 +90,7 @@ describe('ProductDescription', () => {
     open();
     await screen.findByText('150,000 đ');
     const { ScrollView } = jest.requireActual('react-native');
-    const page = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
     const scrollTo = (y: number) =>
       act(() => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } }));
     expect(screen.queryByLabelText('Lên đầu trang')).toBeNull();

@@ -10,7 +10,10 @@ import { listingParams } from '../listingTitle';
 import { clearNotificationTray } from './notificationTray';
 
 // A route carries the record's id; the screen finds the record in its store.
-export const gotoNews = (article: Article): void => void MainNav.navigate('News', { id: article.id });
+export function gotoNews(article: Article): void {
+  Stores.Article.setArticle(article);
+  MainNav.navigate('News', { id: article.id });
+}
 
 export const gotoCategory = (category: Category): void =>
   void MainNav.navigate('ProductListing', listingParams(category));
