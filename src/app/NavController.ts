@@ -9,7 +9,9 @@ import {
 } from '@react-navigation/native';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import type { RegisteredRoutes, RouteArgs } from '../services/effects';
 import { clockNow } from './navigation/pressClock';
+import { TAB_ROUTES } from './navigation/types';
 
 /** A navigation container (its ref): dispatches actions and reports its live state. */
 export type NavContainer = Pick<
@@ -22,9 +24,6 @@ export type DrawerHandle = { openDrawer?: () => void; closeDrawer?: () => void }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = { name: string; key?: string; params?: object; state?: AnyState };
-
-/** Options of a nested move, e.g. `{ screen: 'MainLanding', params }`. */
-export type NestedAction = { screen: string; params?: object };
 
 export type NavControllerOptions = {
   /** Route of the stack that holds a tab navigator, and the tab routes reachable through it. */
@@ -85,8 +84,9 @@ function containsKey(state: AnyState | undefined, key: string): boolean {
 /**
  * Moves between screens on one navigation container, refusing a move while the previous one
  * still animates and a move to the route already on top (so double taps never stack a screen).
+ * `P` lists the routes `navigate` may name and the parameters each takes.
  */
-export class NavController {
+export class NavController<P extends object = Record<string, object | undefined>> {
   navigator: NavContainer | undefined = undefined;
   navigation: NavContainer | undefined = undefined;
   currentState: Partial<NavigationState> = {};
@@ -108,7 +108,7 @@ export class NavController {
     this.tabRoutes = options.tabRoutes ?? [];
     this.fallbackMs = options.transitionFallbackMs ?? 500;
     this.transitions = new TransitionTracker(Math.max(this.fallbackMs * 3, 1500));
-    makeObservable<NavController, 'setAttached'>(this, {
+    makeObservable<NavController<P>, 'setAttached'>(this, {
       currentState: observableRef,
       drawerState: observableRef,
       screenOption: observableRef,
@@ -183,9 +183,8 @@ export class NavController {
     return undefined;
   }
 
-  navigate(name: string, params?: object, nested?: NestedAction): false | undefined {
-    const allParams = nested ? { ...params, screen: nested.screen, params: nested.params } : params;
-    return this.dispatch(CommonActions.navigate(name, allParams));
+  navigate<R extends keyof P & string>(...[name, params]: RouteArgs<P, R>): false | undefined {
+    return this.dispatch(CommonActions.navigate(name, params as object | undefined));
   }
 
   goBack(): false | undefined {
@@ -304,9 +303,12 @@ export class NavController {
   }
 }
 
-/** Tab routes of the main stack's "TabBar". */
-export const TAB_ROUTES = ['MainLanding', 'ShoppingCart', 'OrderList', 'FbBtn'] as const;
+/** The one route of the root and of the modal container. */
+type SingleRoute = { HomeScreen: undefined };
 
-export const AppNav = new NavController('AppNav');
-export const MainNav = new NavController('MainNav', { tabNavigator: 'TabBar', tabRoutes: TAB_ROUTES });
-export const ModalNav = new NavController('ModalNav');
+export const AppNav = new NavController<SingleRoute>('AppNav');
+export const MainNav = new NavController<RegisteredRoutes>('MainNav', {
+  tabNavigator: 'TabBar',
+  tabRoutes: TAB_ROUTES,
+});
+export const ModalNav = new NavController<SingleRoute>('ModalNav');

@@ -10,12 +10,12 @@ import { passwordEntry, tokenEntry } from '../services/ProtectedStore';
 import { onSessionExpired } from '../services/sessionExpiry';
 import { bindNavigators, Stores } from '../stores/Stores';
 import { showAlert, showToast } from '../ui/alerts';
-import { AppNav, MainNav, type NavController } from './NavController';
+import { AppNav, MainNav } from './NavController';
 
 declare module '../stores/Stores' {
   interface RegisteredNavigators {
-    MainNav: NavController;
-    AppNav: NavController;
+    MainNav: typeof MainNav;
+    AppNav: typeof AppNav;
   }
 }
 
@@ -45,12 +45,7 @@ export function bindAppEffects(): void {
     // Looked up at call time, so a test's stand-in for the kit or the navigation is the one used.
     alert: (...args) => showAlert(...args),
     toast: (...args) => showToast(...args),
-    navigate: (name, params, action) =>
-      (MainNav.navigate as (name: string, params?: object, action?: unknown) => unknown)(
-        name,
-        params,
-        action,
-      ),
+    navigate: (...args) => MainNav.navigate(...args),
     goBack: () => MainNav.goBack(),
     badge: {
       get badgeCount() {

@@ -120,7 +120,8 @@ export function continueAfterSignIn(): boolean {
     return true;
   }
   if (isTab(after.route)) {
-    MainNav.navigate(after.route, after.params);
+    // A route the navigator reported (or a tab asked for): moved to as it was.
+    MainNav.dispatch(CommonActions.navigate(after.route, after.params));
   } else if (onTop > 1) {
     const kept = routes.slice(0, routes.length - onTop).map(({ key, name, params, state }) => ({
       key,

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { DeviceProfile, type DeviceProfileRecord } from './DeviceProfile';
-import { effects } from './effects';
+import { effects, type NavigateFn } from './effects';
 import { isNotNull } from './Utils';
 
 export const CHANNEL_ID = 'ozmu_tomvali';
@@ -32,7 +32,7 @@ type NotificationsApi = Pick<
 export type PushServiceDeps = {
   notifications: NotificationsApi;
   global: { badgeCount: number };
-  navigate: (name: string, params: object) => unknown;
+  navigate: NavigateFn;
   profile: DeviceProfileRecord;
   os: string;
 };
@@ -55,6 +55,9 @@ function isDataOnly(notification: Notifications.Notification): boolean {
   const content = notification.request?.content;
   return !content?.title && !content?.body;
 }
+
+const plainValue = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** The notice record carried as JSON text in the payload field `message`, or undefined. */
 export function decodeMessage(data: unknown): Record<string, unknown> | undefined {
@@ -206,10 +209,14 @@ export class PushServiceImpl {
     const record = decodeMessage(notification?.request?.content?.data);
     if (!record) return false;
     if (isNotNull(record.target_id)) {
-      this.deps.navigate('DetailNotification', { id: record.id });
+      this.deps.navigate('DetailNotification', { id: plainValue(record.id) });
     } else {
+      // A message about no record of the server is shown from its own title and text.
+      const { title, content } = record;
       this.deps.navigate('DetailNotification', {
-        data: { title: record.title, content: record.content, updated_at: Date.now() },
+        title: plainValue(title)?.toString(),
+        content: plainValue(content)?.toString(),
+        updatedAt: Date.now(),
       });
     }
     return true;
@@ -258,7 +265,7 @@ export const PushService = new PushServiceImpl({
   get global() {
     return effects.badge;
   },
-  navigate: (name, params) => effects.navigate(name, params),
+  navigate: (...args) => effects.navigate(...args),
   profile: DeviceProfile,
   os: Platform.OS,
 });

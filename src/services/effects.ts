@@ -11,7 +11,27 @@ export type AlertOptions = {
 };
 export type AlertFn = (options: AlertOptions, withCancel?: boolean, buttonText?: string) => void;
 export type ToastFn = (options?: { text?: string }) => void;
-export type NavigateFn = (name: string, params?: object, action?: unknown) => unknown;
+
+/**
+ * The routes a move may name, with their parameters: declared by the app layer (interface
+ * merging), so that a service or a store names a route without importing the navigation.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app layer
+export interface RegisteredRoutes {}
+
+/**
+ * A route and its parameters; these may be left out when the route takes none. (Spread over a
+ * union of routes, so that a route picked at run time is checked against each one's parameters.)
+ */
+export type RouteArgs<P, R extends keyof P> = R extends unknown
+  ? undefined extends P[R]
+    ? [route: R] | [route: R, params: P[R]]
+    : [route: R, params: P[R]]
+  : never;
+
+export type NavigateFn = <R extends keyof RegisteredRoutes>(
+  ...args: RouteArgs<RegisteredRoutes, R>
+) => unknown;
 
 export type AppEffects = {
   alert: AlertFn;

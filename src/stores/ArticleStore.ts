@@ -24,6 +24,11 @@ export class ArticleStore {
     );
   }
 
+  /** The article a tap opens: the News screen shows it without asking for it again. */
+  setArticle(article: ArticleRecord): void {
+    this.article = article;
+  }
+
   private setLoading(on: boolean): void {
     this.loading = on;
   }

@@ -53,8 +53,6 @@ export type ProductChoice = {
   attribute: string;
   /** How many attributes the screen holds a selection for. */
   selections: number;
-  /** The product screen's reload, called when the customer comes back from the cart. */
-  onNavigateBack?: () => void;
 };
 
 export type AddCartOptions = {
@@ -165,7 +163,7 @@ export class CartStore {
           attribute: choice.attribute,
         });
       }
-      nav.navigate('ShoppingCart', { refresh: true, onNavigateBack: choice.onNavigateBack });
+      nav.navigate('ShoppingCart');
       toast({ text: ADDED_TOAST });
       return true;
     }

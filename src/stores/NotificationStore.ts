@@ -16,6 +16,8 @@ export type NotificationStoreDeps = AlertDeps & { request: RequestFn; nav: Navig
 
 export class NotificationStore {
   notifs: Notice[] = [];
+  /** The notice a tap in the list opened, shown by the detail screen as it is. */
+  notice: Notice | undefined = undefined;
   fetching = false;
   loading = false;
 
@@ -24,6 +26,10 @@ export class NotificationStore {
   constructor(deps: NotificationStoreDeps) {
     this.deps = deps;
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  setNotice(notice: Notice): void {
+    this.notice = notice;
   }
 
   private setLoading(on: boolean): void {

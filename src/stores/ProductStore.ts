@@ -40,6 +40,8 @@ const isAllEntry = (entry: unknown): boolean =>
 export class ProductStore {
   categorys: Category[] = [];
   category: Category | AnyRecord = {};
+  /** How many times a category was chosen: a listing sees a new choice, even of the same one. */
+  categoryPicks = 0;
   products: ProductRecord[] = [];
   productsCat: ProductRecord[] = [];
   productsSearch: ProductRecord[] = [];
@@ -88,6 +90,7 @@ export class ProductStore {
   // Fields that screens set.
   setCategory(category: Category | AnyRecord): void {
     this.category = category;
+    this.categoryPicks += 1;
   }
   setProduct(product: ProductRecord | AnyRecord): void {
     this.product = product;

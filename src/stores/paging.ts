@@ -153,7 +153,7 @@ export const appDeps: AlertDeps & { request: RequestFn; nav: Navigator; toast: T
   toast: (options) => effects.toast(options),
   lang: (key) => lang(key),
   nav: {
-    navigate: (name, params, action) => effects.navigate(name, params, action),
+    navigate: (...args) => effects.navigate(...args),
     goBack: () => effects.goBack(),
   },
 };

@@ -2,6 +2,7 @@
 // small interfaces through which the stores reach their dependencies.
 
 import type { RequestParams } from '../services/ApiClient';
+import type { NavigateFn } from '../services/effects';
 import type { AuthUser } from './GlobalStore';
 
 export type AnyRecord = Record<string, any>;
@@ -25,7 +26,7 @@ export type LangFn = (key: string) => string;
 
 /** The part of a navigation controller the stores use. */
 export type Navigator = {
-  navigate(name: string, params?: AnyRecord, action?: unknown): unknown;
+  navigate: NavigateFn;
   goBack(): unknown;
 };
 

@@ -53,7 +53,7 @@ test('a failing screen shows the recovery screen; its button returns to the home
   );
   await screen.findByText('home page');
   await act(async () => {
-    MainNav.navigate('ProductDescription', { data: RECORD });
+    MainNav.navigate('ProductDescription', { id: RECORD.id });
   });
   expect(await screen.findByText('Đã xảy ra lỗi')).toBeTruthy();
   const button = screen.getByRole('button', { name: HOME_BUTTON });

@@ -9,7 +9,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { NavController, TAB_ROUTES, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
+import type { RegisteredRoutes } from '../../services/effects';
+import { NavController, TAP_AFTER_MOVE_MS, type NavContainer } from '../NavController';
+import { TAB_ROUTES } from '../navigation/types';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -83,8 +85,8 @@ describe('NavController on a real stack', () => {
     let first: false | undefined;
     let second: false | undefined;
     act(() => {
-      first = nav.navigate('ProductDescription', { data: { id: 1 } });
-      second = nav.navigate('ProductDescription', { data: { id: 1 } });
+      first = nav.navigate('ProductDescription', { id: 1 });
+      second = nav.navigate('ProductDescription', { id: 1 });
     });
     expect(first).toBeUndefined();
     expect(second).toBe(false);
@@ -97,12 +99,12 @@ describe('NavController on a real stack', () => {
     await settled(nav);
     let third: false | undefined;
     act(() => {
-      third = nav.navigate('ProductDescription', { data: { id: 2 } });
+      third = nav.navigate('ProductDescription', { id: 2 });
     });
     expect(third).toBe(false);
     expect(warn).toHaveBeenCalledWith('Navigate to same page');
     expect(topNames(ref)).toEqual(['TabBar', 'ProductDescription']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ data: { id: 1 } });
+    expect(ref.getCurrentRoute()?.params).toEqual({ id: 1 });
   });
 
   test('a press is taken for one aimed at the replaced screen only when it began before or just after a move', async () => {
@@ -112,7 +114,7 @@ describe('NavController on a real stack', () => {
     expect(nav.pressPredatesMove(Date.now())).toBe(false);
     const before = Date.now() - 1;
     act(() => {
-      nav.navigate('ProductDescription', { data: { id: 1 } });
+      nav.navigate('ProductDescription', { id: 1 });
     });
     const moved = Date.now();
     expect(nav.pressPredatesMove(before)).toBe(true);
@@ -179,7 +181,7 @@ describe('NavController on a real stack', () => {
     const ref = await mountTree(nav);
     await settled(nav);
     act(() => {
-      nav.navigate('ProductDescription', { data: { id: 1 } });
+      nav.navigate('ProductDescription', { id: 1 });
     });
     await screen.findByText('page ProductDescription');
     await settled(nav);
@@ -202,6 +204,20 @@ describe('NavController on a real stack', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
+
+// Checked by the type checker: a move names a route with the parameters that route takes.
+export function typedMoves(nav: NavController<RegisteredRoutes>, route: 'About' | 'OrderDetail'): void {
+  nav.navigate('ProductDescription', { id: 1 });
+  nav.navigate('About');
+  // @ts-expect-error a product is opened by its id, not by a record
+  nav.navigate('ProductDescription', { data: { id: 1 } });
+  // @ts-expect-error an order needs its id
+  nav.navigate('OrderDetail');
+  // @ts-expect-error a route picked at run time is held to each one's parameters
+  nav.navigate(route);
+  // @ts-expect-error no such route
+  nav.navigate('Nowhere');
+}
 
 describe('NavController without a container', () => {
   test('moves do nothing and return no value; the drawer calls wait for a drawer', () => {

@@ -23,7 +23,7 @@ test('the effects of services and stores reach the kit, the main navigation and 
   effects.goBack();
   expect(showAlert).toHaveBeenCalledWith({ title: 'T' }, false, 'OK');
   expect(showToast).toHaveBeenCalledWith({ text: 'x' });
-  expect(navigate).toHaveBeenCalledWith('DetailNotification', { id: 3 }, undefined);
+  expect(navigate).toHaveBeenCalledWith('DetailNotification', { id: 3 });
   expect(goBack).toHaveBeenCalledTimes(1);
   runInAction(() => {
     Global.authUser = { id: 1, token_user: 'tok' };

@@ -9,7 +9,7 @@ import { spaceActs } from '../../ui/components/spaceKey';
 import { Anim, Colors, fontStyles, width } from '../../ui/theme';
 import { Pictures } from '../../ui/theme/pictures';
 import { askSignIn, isSignedIn } from '../signInGate';
-import { sendSocical } from './sendSocical';
+import { sendSocical } from './socialPage';
 import { useMoveGuard } from './useMoveGuard';
 import type { TabRouteName } from './types';
 

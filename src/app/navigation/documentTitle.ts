@@ -31,10 +31,9 @@ const ROUTE_TITLES: Record<string, string> = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** A record's name carried in the route (a listing's category, an article opened from a list). */
+/** A record's name carried in the route (a listing's category or collection). */
 function recordName(params: unknown): string {
-  const data = (params as { data?: { name?: unknown; title?: unknown } } | undefined)?.data;
-  return text(data?.name) || text(data?.title);
+  return text((params as { name?: unknown } | undefined)?.name);
 }
 
 export function documentTitle(

@@ -1,67 +1,25 @@
 // Web addresses for every route, so the browser's back button, reloads and shared links work.
-// Route parameters carry whole records (`data`) and callbacks; an address carries only the
-// record's id and a few plain values, and a screen opened from an address loads the rest.
+// Route parameters are plain values: an address carries them as they are (the ids in the path,
+// the rest as a query), except the few that only steer the screen within the app.
 import {
   getPathFromState as defaultGetPathFromState,
-  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 
-import type { MainStackParamList } from './types';
-
-type Params = Record<string, unknown>;
-type Codec = { toUrl: (params: Params) => Params; fromUrl: (params: Params) => Params };
-
-const isPlain = (value: unknown): value is string | number | boolean =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-
-/** Keeps the plain values of a record (no callbacks, no nested records). */
-function plainFields(params: Params | undefined): Params {
-  const out: Params = {};
-  for (const [key, value] of Object.entries(params ?? {})) if (isPlain(value)) out[key] = value;
-  return out;
-}
+import type { MainStackParamList, RecordId, RouteName } from './types';
 
 /** "12" → 12; any other text unchanged. */
-const idFromUrl = (value: unknown): unknown =>
-  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+const idFromUrl = (value: string): RecordId => (/^\d+$/.test(value) ? Number(value) : value);
+const byId = (path: string) => ({ path, parse: { id: idFromUrl } });
 
-const recordOf = (params: Params): Params =>
-  params.data && typeof params.data === 'object' ? (params.data as Params) : {};
-
-/** `{ data: record }` ⇄ `/…/:id`. */
-const dataById: Codec = {
-  toUrl: (params) => plainFields({ id: recordOf(params).id }),
-  fromUrl: (params) => ({ data: { id: idFromUrl(params.id) } }),
-};
-
-const codecs: Partial<Record<keyof MainStackParamList, Codec>> = {
-  ProductDescription: dataById,
-  News: dataById,
-  ProductListing: {
-    toUrl: (params) => {
-      const data = recordOf(params);
-      return plainFields({ id: data.id, type: params.type, name: data.name ?? data.title });
-    },
-    fromUrl: ({ id, type, name }) => ({
-      data: { id: idFromUrl(id), name, title: name },
-      ...(type === 'collection' ? { type } : {}),
-    }),
-  },
-  SearchResult: {
-    toUrl: (params) => plainFields(recordOf(params)),
-    fromUrl: (params) => ({ data: params }),
-  },
-  OrderDetail: {
-    toUrl: (params) => plainFields({ id: params.id }),
-    fromUrl: (params) => ({ id: idFromUrl(params.id) }),
-  },
-  DetailNotification: {
-    toUrl: (params) => plainFields({ id: params.id ?? recordOf(params).id }),
-    fromUrl: (params) => (params.id !== undefined ? { id: idFromUrl(params.id) } : {}),
-  },
+/** Parameters that steer a screen within the app but are no part of its address. */
+const IN_APP_ONLY: Partial<Record<RouteName, readonly string[]>> = {
+  OrderDetail: ['nextPrev'],
+  ProductDescription: ['reloadPage'],
+  // A pushed message's own title and text.
+  DetailNotification: ['title', 'content', 'updatedAt'],
 };
 
 export const screens: PathConfigMap<MainStackParamList> = {
@@ -81,9 +39,9 @@ export const screens: PathConfigMap<MainStackParamList> = {
   Checkout: 'checkout',
   ReceiveAddress: 'receive-address',
   EditingProfile: 'profile/edit',
-  OrderDetail: 'order/:id',
-  ProductDescription: 'product/:id',
-  ProductListing: 'listing/:id',
+  OrderDetail: byId('order/:id'),
+  ProductDescription: byId('product/:id'),
+  ProductListing: byId('listing/:id'),
   Profile: 'profile',
   ChangePassword: 'change-password',
   RecoverPassword: 'recover-password',
@@ -92,50 +50,28 @@ export const screens: PathConfigMap<MainStackParamList> = {
   About: 'about',
   Point: 'points',
   Notification: 'notifications',
-  DetailNotification: 'notice/:id?',
-  News: 'news/:id',
+  DetailNotification: byId('notice/:id?'),
+  News: byId('news/:id'),
   KitGallery: 'kit',
 };
 
+type Params = Record<string, unknown>;
 type AnyState = { routes: { name: string; params?: object; state?: AnyState }[] } & Params;
 
-function mapState(state: AnyState, convert: (name: string, params: Params) => Params): AnyState {
+function withoutInAppParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = (route.params ?? {}) as Params;
-      const mapped: Params = { ...convert(route.name, params) };
-      // A nested navigate (`{ screen, params }`) keeps its shape.
-      if (typeof params.screen === 'string') {
-        mapped.screen = params.screen;
-        mapped.params = convert(params.screen, (params.params ?? {}) as Params);
-      }
-      return {
-        ...route,
-        params: Object.keys(mapped).length > 0 ? mapped : undefined,
-        ...(route.state ? { state: mapState(route.state, convert) } : {}),
-      };
+      const left = IN_APP_ONLY[route.name as RouteName];
+      const params = left && route.params ? { ...route.params } : route.params;
+      if (left && params) for (const key of left) delete (params as Params)[key];
+      return { ...route, params, ...(route.state ? { state: withoutInAppParams(route.state) } : {}) };
     }),
   };
 }
 
-const toUrlParams = (name: string, params: Params): Params => {
-  const codec = codecs[name as keyof MainStackParamList];
-  return codec ? codec.toUrl(params) : plainFields(params);
-};
-
-const fromUrlParams = (name: string, params: Params): Params => {
-  const codec = codecs[name as keyof MainStackParamList];
-  return codec ? codec.fromUrl(params) : params;
-};
-
 export const getPathFromState: typeof defaultGetPathFromState = (state, options) =>
-  defaultGetPathFromState(mapState(state as unknown as AnyState, toUrlParams) as never, options);
-
-export const getStateFromPath: typeof defaultGetStateFromPath = (path, options) => {
-  const state = defaultGetStateFromPath(path, options);
-  return state ? (mapState(state as unknown as AnyState, fromUrlParams) as never) : state;
-};
+  defaultGetPathFromState(withoutInAppParams(state as unknown as AnyState) as never, options);
 
 function appPrefixes(): string[] {
   try {
@@ -150,5 +86,4 @@ export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: appPrefixes(),
   config: { initialRouteName: 'TabBar', screens },
   getPathFromState,
-  getStateFromPath,
 };

@@ -1,13 +1,14 @@
 // Route names and the parameters callers pass to each route of the main stack and the tab bar.
-// Records travel in `data`; the caller names itself in `nextPrev` and may pass `onNavigateBack`
-// to be told when the customer comes back.
+// Parameters are plain values that an address can carry (ids, names, flags): a screen reads the
+// record it shows from its store, or loads it by id. The caller names itself in `nextPrev`.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-type AnyRecord = Record<string, any>;
+/** A server record's id; opened by its address, an id that is not a number stays text. */
+export type RecordId = number | string;
 
 export type TabParamList = {
   MainLanding: undefined;
-  ShoppingCart: { refresh?: boolean; onNavigateBack?: () => void } | undefined;
+  ShoppingCart: undefined;
   OrderList: undefined;
   FbBtn: undefined;
 };
@@ -18,25 +19,25 @@ export type MainStackParamList = {
   SignIn: undefined;
   SignUp: undefined;
   Checkout: undefined;
-  ReceiveAddress: { nextPrev?: 'Checkout' | 'Profile'; onNavigateBack?: () => void } | undefined;
+  ReceiveAddress: { nextPrev?: 'Checkout' | 'Profile' } | undefined;
   EditingProfile: undefined;
-  OrderDetail: {
-    id: number | string;
-    nextPrev?: 'Checkout' | 'OrderList' | 'Notification';
-    onNavigateBack?: () => void;
-  };
-  ProductDescription: { data: AnyRecord; reloadPage?: boolean };
-  ProductListing: { data: AnyRecord; type?: 'collection' };
+  OrderDetail: { id: RecordId; nextPrev?: 'Checkout' | 'OrderList' | 'Notification' };
+  /** `reloadPage`: opened from the product screen's own suggestions, which it keeps. */
+  ProductDescription: { id: RecordId; reloadPage?: boolean };
+  /** `name`: the category's name (a collection's title), shown until the record is known. */
+  ProductListing: { id: RecordId; type?: 'collection'; name?: string };
   Profile: undefined;
   ChangePassword: undefined;
   RecoverPassword: undefined;
-  SearchResult: { data: AnyRecord };
-  Search: { onNavigateBack?: (...args: any[]) => void } | undefined;
+  /** `category`: the id of the category searched in, when one was chosen. */
+  SearchResult: { keyword: string; category?: RecordId };
+  Search: undefined;
   About: undefined;
   Point: undefined;
   Notification: undefined;
-  DetailNotification: { id?: number | string; data?: AnyRecord };
-  News: { data: AnyRecord };
+  /** A notice by its id, or a pushed message without one (its title and text). */
+  DetailNotification: { id?: RecordId; title?: string; content?: string; updatedAt?: number } | undefined;
+  News: { id: RecordId };
   KitGallery: undefined;
 };
 
@@ -45,10 +46,17 @@ export type MainRouteName = keyof MainStackParamList;
 /** Every name `MainNav.navigate` accepts: the stack's routes and the tabs inside "TabBar". */
 export type RouteName = MainRouteName | TabRouteName;
 
-export type RouteParams<R extends RouteName> = R extends MainRouteName
-  ? MainStackParamList[R]
-  : R extends TabRouteName
-    ? TabParamList[R]
-    : never;
+/** The one param list of `MainNav`: the stack's routes and, reached through "TabBar", the tabs. */
+export type RouteParamList = MainStackParamList & TabParamList;
+export type RouteParams<R extends RouteName> = RouteParamList[R];
+
+/** The routes that are opened without parameters. */
+export type PlainRoute = { [R in RouteName]: undefined extends RouteParams<R> ? R : never }[RouteName];
 
 export const TAB_ROUTES: readonly TabRouteName[] = ['MainLanding', 'ShoppingCart', 'OrderList', 'FbBtn'];
+
+// The services and stores name routes through the effects, which take their types from here.
+declare module '../../services/effects' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app's routes, merged in
+  interface RegisteredRoutes extends RouteParamList {}
+}

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MainNav } from '../../app/NavController';
@@ -88,6 +88,23 @@ export const EditingProfile = observer(function EditingProfile() {
     const state = navigation.getState();
     MainNav.dispatch({ ...StackActions.replace('EditingProfile'), source: route.key, target: state?.key });
   };
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+
+  // The customer record when the address screen was opened: a saved address replaces it, and this
+  // screen then starts again from the new one once it shows again.
+  const userAtAddress = useRef<object | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      const before = userAtAddress.current;
+      userAtAddress.current = undefined;
+      if (before !== undefined && Global.authUser !== before) latestReload.current();
+    }, []),
+  );
+  const openAddress = () => {
+    userAtAddress.current = Global.authUser;
+    MainNav.navigate('ReceiveAddress', { nextPrev: 'Profile' });
+  };
 
   async function takeFrom(source: PictureSource) {
     if (!(await mayUse(source))) return;
@@ -151,9 +168,7 @@ export const EditingProfile = observer(function EditingProfile() {
             accessibilityLabel="Sửa địa chỉ nhận hàng"
             hitSlop={10}
             style={tapBox}
-            onPress={() =>
-              MainNav.navigate('ReceiveAddress', { nextPrev: 'Profile', onNavigateBack: reload })
-            }
+            onPress={openAddress}
           >
             <CIcon name="pencil" color={Colors.darkGray} />
           </TouchableOpacity>

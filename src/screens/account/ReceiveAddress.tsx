@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/types';
 import { MainNav } from '../../app/NavController';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import { AppConfig } from '../../services/AppConfig';
@@ -34,7 +32,6 @@ function initialPlace(id: unknown, name: unknown): Place {
 
 export const ReceiveAddress = observer(function ReceiveAddress() {
   const { Base, Global, User } = useStores();
-  const { params } = useRoute<RouteProp<MainStackParamList, 'ReceiveAddress'>>();
   const [initial] = useState(() => {
     const user = Global.authUser;
     return {
@@ -58,8 +55,6 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
   const [district, setDistrict] = useState<Place>(initial.district);
   const [loadingPosition, setLoadingPosition] = useState(false);
   const position = useRef<LatLng | undefined>(undefined);
-  const updated = useRef(false);
-  const calledBack = useRef(false);
 
   const loadDistricts = async (id: number | string) => {
     const reply = await Base.getDistricts(id);
@@ -75,15 +70,8 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
     }
   });
 
+  // The caller reads the saved address from `authUser` when it shows again.
   const goBack = () => {
-    if (
-      updated.current &&
-      (params?.nextPrev === 'Checkout' || params?.nextPrev === 'Profile') &&
-      !calledBack.current
-    ) {
-      calledBack.current = true;
-      params.onNavigateBack?.();
-    }
     MainNav.goBack();
   };
   const goBackRef = useRef(goBack);
@@ -126,7 +114,6 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
     });
     if (!reply?.success) return;
     showToast({ text: 'Cập nhật thông tin thành công!' });
-    updated.current = true;
     goBack();
   }
 

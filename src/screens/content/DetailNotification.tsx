@@ -33,11 +33,19 @@ export const DetailNotification = observer(function DetailNotification() {
   const [notice, setNotice] = useState<Partial<Notice>>({});
 
   useAfterTransition(() => {
-    if (isRecord(params?.data)) {
-      setNotice(params.data);
+    const id = params?.id;
+    if (id === undefined && (params?.title !== undefined || params?.content !== undefined)) {
+      // A pushed message about no record of the server: its own title and text.
+      setNotice({ title: params.title, content: params.content, updated_at: params.updatedAt });
       return;
     }
-    void notices.getNotification(params?.id ?? 0).then((reply) => {
+    // A notice tapped in the list was left in the store; opened by its address or a push, it is loaded.
+    const tapped = notices.notice;
+    if (tapped && id !== undefined && String(tapped.id) === String(id)) {
+      setNotice(tapped);
+      return;
+    }
+    void notices.getNotification(id ?? 0).then((reply) => {
       if (reply?.success === true && isRecord(reply.data)) setNotice(reply.data);
     });
   });

@@ -27,7 +27,12 @@ const isBare = (article: Partial<Article>) =>
 export const News = observer(function News() {
   const { params } = useRoute<NewsRoute>();
   const { Article: articles } = Stores;
-  const [article, setArticle] = useState<Partial<Article>>(() => (isRecord(params?.data) ? params.data : {}));
+  // The article tapped in the home's row was left in the store; opened by its address, only the
+  // id is known.
+  const [article, setArticle] = useState<Partial<Article>>(() => {
+    const tapped: Partial<Article> = articles.article;
+    return params?.id !== undefined && String(tapped.id) === String(params.id) ? tapped : { id: params?.id };
+  });
 
   useAfterTransition(() => {
     if (!isBare(article)) return;

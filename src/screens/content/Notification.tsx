@@ -28,9 +28,12 @@ export const Notification = observer(function Notification() {
   useBackPress(() => MainNav.goBack());
 
   const openNotice = useCallback(
-    // The id goes with the record, so that the notice's address names it (a reload loads it).
-    (notice: Notice) => MainNav.navigate('DetailNotification', { id: notice.id, data: notice }),
-    [MainNav],
+    // The detail shows the tapped notice; its address names it (a reload loads it).
+    (notice: Notice) => {
+      notices.setNotice(notice);
+      MainNav.navigate('DetailNotification', { id: notice.id });
+    },
+    [MainNav, notices],
   );
 
   return (

@@ -1,6 +1,12 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
@@ -11,7 +17,7 @@ import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
 import { Colors, Icon, Text, View } from '../../ui/theme';
-import { listingTitle } from './listingTitle';
+import { listingParams, listingTitle } from './listingTitle';
 import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
@@ -50,7 +56,8 @@ export const ProductListing = observer(function ProductListing() {
   );
 
   useAfterTransition(() => {
-    const record = params?.data ?? {};
+    // The route names the record: its id, and the name it is shown by until the shop's own is known.
+    const record: AnyRecord = { id: params?.id, name: params?.name, title: params?.name };
     show(record);
     void pager.refresh();
     // Opened by its web address, a category carries only its id: its name comes with the categories.
@@ -69,12 +76,28 @@ export const ProductListing = observer(function ProductListing() {
   const onCategoryChange = () => {
     const category = products.category ?? {};
     show(category);
-    // The route's record follows what is listed, and with it the web address.
-    navigation.dispatch(CommonActions.setParams({ data: category }));
+    // The route follows what is listed, and with it the web address.
+    const { id, name } = listingParams(category);
+    navigation.dispatch(CommonActions.setParams({ id, name }));
     void pager.refresh();
   };
 
-  const openSearch = () => MainNav.navigate('Search', { onNavigateBack: onCategoryChange });
+  // A category tile chosen on the search screen is listed once this screen shows again.
+  const picksAtSearch = useRef<number | undefined>(undefined);
+  const latestCategoryChange = useRef(onCategoryChange);
+  latestCategoryChange.current = onCategoryChange;
+  useFocusEffect(
+    useCallback(() => {
+      const before = picksAtSearch.current;
+      if (before === undefined) return;
+      picksAtSearch.current = undefined;
+      if (products.categoryPicks !== before) latestCategoryChange.current();
+    }, [products]),
+  );
+  const openSearch = () => {
+    picksAtSearch.current = products.categoryPicks;
+    MainNav.navigate('Search');
+  };
 
   const title = listingTitle(listed, isCollection, products.categorys, products.colProducts);
   const items = products.productsCat;

@@ -1,6 +1,17 @@
+import type { MainStackParamList } from '../../app/navigation/types';
 import type { AnyRecord, Category, Collection } from '../../stores/types';
 
 const named = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The listing's route of a category or a collection: its id and its name (a collection's title). */
+export function listingParams(
+  record: { id?: unknown; name?: unknown; title?: unknown },
+  type?: 'collection',
+): MainStackParamList['ProductListing'] {
+  const id = typeof record.id === 'number' || typeof record.id === 'string' ? record.id : '';
+  const name = named(record.name ?? record.title) || undefined;
+  return { id, ...(type ? { type } : {}), ...(name !== undefined ? { name } : {}) };
+}
 
 /**
  * The header title of a listing: the listed record's own name (a collection's title), else, for a

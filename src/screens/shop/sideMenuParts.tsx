@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { MainNav } from '../../app/NavController';
 import { askSignIn, isSignedIn } from '../../app/signInGate';
-import type { MainRouteName } from '../../app/navigation/types';
+import type { PlainRoute } from '../../app/navigation/types';
 import { pictureUrl } from '../../services/AppConfig';
 import { Stores } from '../../stores/Stores';
 import { confirmSignOut } from '../account/signOut';
@@ -14,9 +14,9 @@ import { Pictures } from '../../ui/theme/pictures';
 // What the side menu shows, whichever way it slides in (a drawer on phones, a panel in the browser).
 
 /** Routes of the menu that need an account; signed out they open the sign-in screen. */
-const ACCOUNT_ROUTES: readonly MainRouteName[] = ['EditingProfile', 'Point', 'ChangePassword'];
+const ACCOUNT_ROUTES: readonly PlainRoute[] = ['EditingProfile', 'Point', 'ChangePassword'];
 
-export function gotoPage(route: MainRouteName): void {
+export function gotoPage(route: PlainRoute): void {
   MainNav.closeDrawer();
   if (!isSignedIn() && ACCOUNT_ROUTES.includes(route)) askSignIn({ route });
   else MainNav.navigate(route);

@@ -89,7 +89,9 @@ describe('directionNotification', () => {
       withMessage(JSON.stringify({ id: 3, title: 'Khuyến mãi', content: '<p>50%</p>' })),
     );
     expect(navigate).toHaveBeenCalledWith('DetailNotification', {
-      data: { title: 'Khuyến mãi', content: '<p>50%</p>', updated_at: 1700000000000 },
+      title: 'Khuyến mãi',
+      content: '<p>50%</p>',
+      updatedAt: 1700000000000,
     });
   });
 

@@ -83,10 +83,7 @@ describe('add-to-cart rule', () => {
 
   it('product screen: two adds of 3 give one line of 6 with twice the unit weight; opens the cart', () => {
     const { deps, store } = signedIn();
-    const reload = jest.fn();
-    store.addCart(ball, {
-      choice: { quantity: 3, price: 120, attribute: '', selections: 0, onNavigateBack: reload },
-    });
+    store.addCart(ball, { choice: { quantity: 3, price: 120, attribute: '', selections: 0 } });
     store.addCart(ball, screenAdd(3, '', 120));
     expect(store.carts).toEqual([
       {
@@ -100,7 +97,7 @@ describe('add-to-cart rule', () => {
         attribute: '',
       },
     ]);
-    expect(deps.nav.navigate).toHaveBeenCalledWith('ShoppingCart', { refresh: true, onNavigateBack: reload });
+    expect(deps.nav.navigate).toHaveBeenCalledWith('ShoppingCart');
     expect(deps.toast).toHaveBeenLastCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
   });
 

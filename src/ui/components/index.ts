@@ -22,6 +22,7 @@ export { Quantity, QuantityInput, QuantityList } from './quantity';
 export type { ValueHandlerFactory } from './quantity';
 export { RemotePicture } from './RemotePicture';
 export type { RemotePictureProps } from './RemotePicture';
+export { ScrollTopButton } from './ScrollTopButton';
 export { SliderImage, sliderHeaders } from './SliderImage';
 export type { SlideItem } from './SliderImage';
 export { STAR_OFF, STAR_ON, StarRate } from './StarRate';

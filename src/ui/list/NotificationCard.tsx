@@ -6,6 +6,7 @@ import type { Notice } from '../../stores/types';
 import { HtmlView } from '../HtmlView';
 import { HtmlFontSize } from '../htmlPage';
 import { Colors, fontStyles } from '../theme';
+import { listRow } from './listRow';
 
 export type NotificationCardProps = { item: Notice; onPress?: (item: Notice) => void };
 
@@ -24,7 +25,7 @@ export const NotificationCard = memo(function NotificationCard({ item, onPress }
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress ? () => onPress(item) : undefined}
-      style={styles.row}
+      style={listRow}
     >
       <Text numberOfLines={2} style={styles.title}>
         {`${item.title ?? ''} `}
@@ -51,13 +52,6 @@ export const NotificationCard = memo(function NotificationCard({ item, onPress }
 });
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   title: { fontFamily: fontStyles.PoppinsBold, fontWeight: 'bold', fontSize: 14, color: Colors.dark },
   content: { fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.dark, marginTop: 4 },
   date: { fontFamily: fontStyles.PoppinsRegular, fontSize: 11, color: Colors.darkGray, marginTop: 4 },

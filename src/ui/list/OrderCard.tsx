@@ -5,6 +5,7 @@ import { statusText } from '../../services/lang';
 import { formatDate, formatNumber } from '../../services/Utils';
 import type { Order } from '../../stores/types';
 import { Colors, fontStyles } from '../theme';
+import { listRow } from './listRow';
 
 export type OrderCardProps = { item: Order; onPress?: (item: Order) => void };
 
@@ -20,7 +21,7 @@ export const OrderCard = memo(function OrderCard({ item, onPress }: OrderCardPro
       accessibilityRole="button"
       accessibilityLabel={`Đơn hàng ${item.id}, ${date}, ID: ${item.id}, Trạng thái ${status}, Tổng tiền ${total}`}
       onPress={onPress ? () => onPress(item) : undefined}
-      style={styles.row}
+      style={listRow}
     >
       <Text style={styles.date}>{`${date} `}</Text>
       <Text style={styles.text}>
@@ -40,13 +41,6 @@ export const OrderCard = memo(function OrderCard({ item, onPress }: OrderCardPro
 });
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   date: { fontStyle: 'italic', fontFamily: fontStyles.PoppinsRegular, fontSize: 13, color: Colors.darkGray },
   text: { fontFamily: fontStyles.PoppinsRegular, fontSize: 14, color: Colors.dark },
   bold: { fontFamily: fontStyles.PoppinsBold, fontWeight: 'bold' },

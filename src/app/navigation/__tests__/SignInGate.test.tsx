@@ -47,7 +47,10 @@ describe('the sign-in gate of a screen that needs an account', () => {
       'a tab',
       'OrderList',
       (nav: Nav) => expect(nav.navigate.mock.calls).toEqual([['MainLanding'], ['SignIn']]),
-      (nav: Nav) => expect(nav.navigate).toHaveBeenLastCalledWith('OrderList', { id: 3 }),
+      (nav: Nav) =>
+        expect(nav.dispatch).toHaveBeenLastCalledWith(
+          expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'OrderList', params: { id: 3 } } }),
+        ),
     ],
   ])(
     'opened signed out, %s shows nothing, gives its place to sign-in and comes back after it',

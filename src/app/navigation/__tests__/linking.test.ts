@@ -1,4 +1,6 @@
-import { getPathFromState, getStateFromPath, linking } from '../linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { getPathFromState, linking } from '../linking';
 
 const options = linking.config as never;
 
@@ -10,58 +12,46 @@ const tabs = (tab: string): Route => ({
     routes: [tab === 'MainLanding' ? { name: tab, state: { routes: [{ name: 'Home' }] } } : { name: tab }],
   },
 });
+const over = (route: Route) => [tabs('MainLanding'), route];
 
 describe('web addresses', () => {
   test.each([
     [[tabs('MainLanding')], '/'],
     [[tabs('ShoppingCart')], '/cart'],
+    [over({ name: 'ProductDescription', params: { id: 12, reloadPage: true } }), '/product/12'],
+    [over({ name: 'News', params: { id: 3 } }), '/news/3'],
     [
-      [
-        tabs('MainLanding'),
-        { name: 'ProductDescription', params: { data: { id: 12, title: 'Áo', price: 5 } } },
-      ],
-      '/product/12',
-    ],
-    [[tabs('MainLanding'), { name: 'News', params: { data: { id: 3, content: '<p>…</p>' } } }], '/news/3'],
-    [
-      [
-        tabs('MainLanding'),
-        { name: 'ProductListing', params: { data: { id: 4, title: 'Đồ chơi' }, type: 'collection' } },
-      ],
+      over({ name: 'ProductListing', params: { id: 4, type: 'collection', name: 'Đồ chơi' } }),
       '/listing/4?type=collection&name=%C4%90%E1%BB%93%20ch%C6%A1i',
     ],
+    [over({ name: 'OrderDetail', params: { id: 9, nextPrev: 'Checkout' } }), '/order/9'],
     [
-      [
-        tabs('MainLanding'),
-        { name: 'OrderDetail', params: { id: 9, nextPrev: 'Checkout', onNavigateBack: () => {} } },
-      ],
-      '/order/9',
+      over({ name: 'ReceiveAddress', params: { nextPrev: 'Checkout' } }),
+      '/receive-address?nextPrev=Checkout',
     ],
-    [[tabs('MainLanding'), { name: 'Search', params: { onNavigateBack: () => {} } }], '/search'],
+    [over({ name: 'Search' }), '/search'],
     [
-      [tabs('MainLanding'), { name: 'DetailNotification', params: { data: { id: 3, title: 'Khuyến mãi' } } }],
-      '/notice/3',
+      over({ name: 'SearchResult', params: { keyword: 'xe', category: 5 } }),
+      '/search/result?keyword=xe&category=5',
     ],
-  ])('route stack %# has its address (records reduced to their id, callbacks left out)', (routes, path) => {
+    [over({ name: 'DetailNotification', params: { id: 3 } }), '/notice/3'],
+    [over({ name: 'DetailNotification', params: { title: 'Khuyến mãi', content: '<p>50%</p>' } }), '/notice'],
+  ])('route stack %# has its address (parameters that only steer the screen left out)', (routes, path) => {
     expect(getPathFromState(stateOf(...(routes as Route[])), options)).toBe(path);
   });
 
-  test('a product address opens the product over the tab bar, with only its id', () => {
-    const state = getStateFromPath('/product/12', options) as unknown as { routes: Route[] };
-    expect(state.routes.map((route) => route.name)).toEqual(['TabBar', 'ProductDescription']);
-    expect(state.routes[1]?.params).toEqual({ data: { id: 12 } });
-  });
-
-  test('a listing address brings back the record and its kind', () => {
-    const state = getStateFromPath(
+  test.each([
+    ['/product/12', 'ProductDescription', { id: 12 }],
+    ['/order/abc', 'OrderDetail', { id: 'abc' }],
+    [
       '/listing/4?type=collection&name=%C4%90%E1%BB%93%20ch%C6%A1i',
-      options,
-    ) as unknown as {
-      routes: Route[];
-    };
-    expect(state.routes[1]).toMatchObject({
-      name: 'ProductListing',
-      params: { data: { id: 4, name: 'Đồ chơi', title: 'Đồ chơi' }, type: 'collection' },
-    });
+      'ProductListing',
+      { id: 4, type: 'collection', name: 'Đồ chơi' },
+    ],
+    ['/search/result?keyword=12', 'SearchResult', { keyword: '12' }],
+  ])('%s opens %s over the tab bar with %j', (path, name, params) => {
+    const state = getStateFromPath(path, options) as unknown as { routes: Route[] };
+    expect(state.routes.map((route) => route.name)).toEqual(['TabBar', name]);
+    expect(state.routes[1]?.params).toEqual(params);
   });
 });

@@ -25,11 +25,22 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
 }));
 const mockNavigation = { getState: () => ({ key: 'stack-1' }) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'EditingProfile-1', name: 'EditingProfile' }),
-  useNavigation: () => mockNavigation,
-}));
+// The screen's focus callback: it runs when the screen first shows, and again on `showAgain`.
+let mockOnFocus: (() => void) | undefined;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useRoute: () => ({ key: 'EditingProfile-1', name: 'EditingProfile' }),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (callback: () => void) =>
+      useEffect(() => {
+        mockOnFocus = callback;
+        callback();
+      }, [callback]),
+  };
+});
+const showAgain = () => act(() => mockOnFocus?.());
 
 const permissions = jest.requireMock('../../../services/Permissions') as { checkPermission: jest.Mock };
 const feedback = feedbackMock();
@@ -116,13 +127,17 @@ describe('EditingProfile', () => {
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
   });
 
-  it('opens the address with a reload that replaces this route by a fresh one', () => {
+  it('back from the address screen, starts again as a fresh route only when an address was saved', () => {
     render(<EditingProfile />);
     press('Sửa địa chỉ nhận hàng');
-    const [name, params] = MainNav.navigate.mock.calls[0] ?? [];
-    expect(name).toBe('ReceiveAddress');
-    expect(params.nextPrev).toBe('Profile');
-    params.onNavigateBack();
+    expect(MainNav.navigate.mock.calls).toEqual([['ReceiveAddress', { nextPrev: 'Profile' }]]);
+    showAgain();
+    expect(MainNav.dispatch).not.toHaveBeenCalled();
+
+    press('Sửa địa chỉ nhận hàng');
+    Global.authUser = { ...Global.authUser, address: '34 Hai Bà Trưng' };
+    showAgain();
+    expect(MainNav.dispatch).toHaveBeenCalledTimes(1);
     expect(MainNav.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',

@@ -79,12 +79,12 @@ it('without a stored address shows "Chọn ..." and refuses to update until both
   expect(server.sent('account/update_user')).toEqual([]);
 });
 
-it('a new province resets the district and loads its districts; the update sends the address and calls back once', async () => {
-  const onNavigateBack = jest.fn(() => expect(MainNav.goBack).not.toHaveBeenCalled());
-  mockRoute.params = { nextPrev: 'Profile', onNavigateBack };
+it('a new province resets the district and loads its districts; the update sends the address and goes back once', async () => {
+  mockRoute.params = { nextPrev: 'Profile' };
   Global.authUser = { ...Global.authUser, city: 'Hà Nội', city_id: 1, district: 'Ba Đình', district_id: 5 };
   server.answer('account/list_districts/1', ok([{ id: 5, name: 'Ba Đình' }]));
   server.answer('account/update_user', ok({ id: 1, token_user: 't', address: '12 Lê Lợi', city_id: 79 }));
+  const before = Global.authUser;
   render(<ReceiveAddress />);
   await waitFor(() => expect(server.sent('account/list_districts/1')).toHaveLength(1));
   expect(screen.getByText('Ba Đình')).toBeTruthy();
@@ -111,16 +111,14 @@ it('a new province resets the district and loads its districts; the update sends
     },
   ]);
   expect(feedback.toasts()).toContain('Cập nhật thông tin thành công!');
-  expect(onNavigateBack).toHaveBeenCalledTimes(1);
+  // The caller finds the saved address in a new customer record.
+  expect(Global.authUser).not.toBe(before);
   expect(Global.authUser.address).toBe('12 Lê Lợi');
-
-  act(() => void backHandler?.());
-  expect(onNavigateBack).toHaveBeenCalledTimes(1);
 });
 
-it('backing out without an update calls nothing of the caller and consumes the back press', () => {
-  const onNavigateBack = jest.fn();
-  mockRoute.params = { nextPrev: 'Checkout', onNavigateBack };
+it('backing out without an update leaves the customer record and consumes the back press', () => {
+  mockRoute.params = { nextPrev: 'Checkout' };
+  const before = Global.authUser;
   render(<ReceiveAddress />);
   let consumed: boolean | undefined;
   act(() => {
@@ -128,7 +126,7 @@ it('backing out without an update calls nothing of the caller and consumes the b
   });
   expect(consumed).toBe(true);
   expect(MainNav.goBack).toHaveBeenCalledTimes(1);
-  expect(onNavigateBack).not.toHaveBeenCalled();
+  expect(Global.authUser).toBe(before);
 });
 
 describe('fill from position', () => {

@@ -257,7 +257,10 @@ describe('a sign-in asked for on the way somewhere', () => {
     [
       'a tab',
       { route: 'ShoppingCart' },
-      () => expect(MainNav.navigate).toHaveBeenCalledWith('ShoppingCart', undefined),
+      () =>
+        expect(MainNav.dispatch).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'ShoppingCart', params: undefined } }),
+        ),
     ],
   ])('opens %s it was asked for instead of "Ads"', async (_l, after, expectMove) => {
     askSignIn(after);

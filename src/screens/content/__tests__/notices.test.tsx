@@ -44,7 +44,8 @@ describe('Notification', () => {
     const content = buildContent({ 'GET notifications': ({ params }) => pageOf(params) });
     render(<Notification />);
     fireEvent.press(await screen.findByLabelText(/^Thông báo 3, /));
-    expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { id: 3, data: all[2] });
+    expect(content.nav.navigate).toHaveBeenCalledWith('DetailNotification', { id: 3 });
+    expect(content.Notification.notice).toEqual(all[2]);
     expect(content.pressBack()).toBe(true);
     expect(content.nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -107,6 +108,17 @@ describe('DetailNotification', () => {
     expect(content.sent('notifications/12')).toHaveLength(1);
   });
 
+  it('a pushed message without a notice id shows its own title and page, asking nothing', async () => {
+    routeState.params = { title: 'Khuyến mãi', content: '<p>50%</p>', updatedAt: Date.UTC(2024, 4, 3, 5) };
+    const content = buildContent({});
+    render(<DetailNotification />);
+    const html = await screen.findByTestId('html-view');
+    expect(html.props).toMatchObject({ html: '<p>50%</p>' });
+    expect(screen.getAllByText('Khuyến mãi')).toHaveLength(2);
+    expect(screen.getByText('03/05/2024')).toBeTruthy();
+    expect(content.request).not.toHaveBeenCalled();
+  });
+
   it('a refused notice leaves the screen empty after the data-load alert', async () => {
     routeState.params = { id: 12 };
     const content = buildContent({ 'GET notifications/12': () => refused() });
@@ -121,8 +133,10 @@ describe('DetailNotification', () => {
     ['without target_id: italic text, no link', { ...orderNotice, target_id: null }, false],
     ['with an empty target_id: no link', { ...orderNotice, target_id: '' }, false],
   ])('an order notice %s', async (_name, data, linked) => {
-    routeState.params = { data };
+    // Tapped in the list: the list left the notice in the store, nothing is asked.
+    routeState.params = { id: data.id };
     const content = buildContent({});
+    content.Notification.setNotice(data as never);
     render(<DetailNotification />);
     const text = await screen.findByText(orderNotice.content);
     expect(screen.queryByTestId('html-view')).toBeNull();

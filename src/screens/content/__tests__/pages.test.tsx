@@ -23,8 +23,10 @@ describe('News', () => {
     ['without image: the placeholder on grey', undefined, 'picture-placeholder'],
     ['with image: the server picture', 'articles/a1.jpg', 'remote-picture'],
   ])('%s above the article text at 20 px', (_name, image, shown) => {
-    routeState.params = { data: { id: 4, title: 'Mẹo chọn giày', image, content: '<h2>Mẹo</h2>' } };
+    // Tapped in the home's row: the opener left the article in the store.
+    routeState.params = { id: 4 };
     const content = buildContent({});
+    content.Article.setArticle({ id: 4, title: 'Mẹo chọn giày', image, content: '<h2>Mẹo</h2>' });
     render(<News />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.getByText('Mẹo chọn giày')).toBeTruthy();
@@ -33,11 +35,12 @@ describe('News', () => {
     expect(content.request).not.toHaveBeenCalled();
   });
 
-  it('opened from a web address with only its id: the article is loaded', async () => {
-    routeState.params = { data: { id: 4 } };
+  it('opened from a web address with only its id: the article is loaded, even with the list at hand', async () => {
+    routeState.params = { id: 4 };
     const content = buildContent({
       'GET articles/4': () => ok({ id: 4, title: 'Tin mới', content: '<p>x</p>' }),
     });
+    content.Article.articles = [{ id: 4, title: 'Tin cũ' }];
     render(<News />);
     expect(await screen.findByText('Tin mới')).toBeTruthy();
     expect(html().html).toBe('<p>x</p>');

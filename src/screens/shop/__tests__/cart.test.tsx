@@ -86,7 +86,7 @@ describe('ShoppingCart', () => {
     fireEvent.press(screen.getByLabelText('Quay lại'));
     expect(shop.nav.navigate.mock.calls).toEqual([
       ['Checkout'],
-      ['ProductDescription', { data: shop.Cart.carts[2] }],
+      ['ProductDescription', { id: shop.Cart.carts[2]!.id }],
       ['MainLanding'],
     ]);
     expect(shop.Product.product).toBe(shop.Cart.carts[2]);

@@ -317,11 +317,11 @@ describe('Checkout: the outcome of "Xác nhận"', () => {
       nav.isTransitioning = true;
       fireEvent.press(screen.getByLabelText('Tiếp tục mua sản phẩm'));
       act(() => jest.advanceTimersByTime(300));
-      expect(shop.nav.navigate).not.toHaveBeenCalledWith('MainLanding', undefined);
+      expect(shop.nav.navigate).not.toHaveBeenCalledWith('MainLanding');
       expect(screen.getByText('Đặt hàng thành công')).toBeTruthy();
       nav.isTransitioning = false;
       act(() => jest.advanceTimersByTime(100));
-      expect(shop.nav.navigate).toHaveBeenLastCalledWith('MainLanding', undefined);
+      expect(shop.nav.navigate).toHaveBeenLastCalledWith('MainLanding');
     } finally {
       jest.useRealTimers();
     }

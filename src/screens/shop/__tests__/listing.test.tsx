@@ -7,6 +7,7 @@ import {
   alertButton,
   buildShop,
   fakeStackNavigation,
+  focusScreen,
   ok,
   productsFrom,
   refused,
@@ -33,7 +34,7 @@ const endReached = async () => {
 
 describe('ProductListing', () => {
   beforeEach(() => {
-    routeState.params = { data: { id: 3, name: 'Đồ chơi' } };
+    routeState.params = { id: 3, name: 'Đồ chơi' };
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('ProductListing', () => {
   });
 
   it('a collection is listed by its id, titled by its title, without the filter control', async () => {
-    routeState.params = { data: { id: 9, title: 'Hè rực rỡ' }, type: 'collection' };
+    routeState.params = { id: 9, type: 'collection', name: 'Hè rực rỡ' };
     const shop = buildShop({ 'collections/9': () => ok({ products: productsFrom(1, 5) }) });
     render(<ProductListing />);
     await waitFor(() => expect(shop.Product.productsCat).toHaveLength(5));
@@ -101,18 +102,22 @@ describe('ProductListing', () => {
     const shop = buildShop({ products: catalogue(45) });
     render(<ProductListing />);
     await waitFor(() => expect(shop.Product.productsCat).toHaveLength(20));
+    // Back from the search screen without a choice: nothing is asked again.
     fireEvent.press(screen.getByLabelText('Tìm kiếm'));
-    const [route, params] = shop.nav.navigate.mock.calls[0] ?? [];
-    expect(route).toBe('Search');
+    const asked = shop.sent('products').length;
+    await act(async () => focusScreen());
+    expect(shop.sent('products')).toHaveLength(asked);
+    fireEvent.press(screen.getByLabelText('Tìm kiếm'));
+    expect(shop.nav.navigate.mock.calls[1]).toEqual(['Search']);
     shop.Product.setCategory({ id: 5, name: 'Quần áo' });
-    await act(async () => params.onNavigateBack());
+    await act(async () => focusScreen());
     expect(screen.getByText('Quần áo')).toBeTruthy();
     expect(shop.sent('products').at(-1)?.params).toEqual({ catalogue_ids: 5, page: 1, limit: 20 });
     // The route's record (and so the web address) is the category shown.
     expect(fakeStackNavigation.dispatch).toHaveBeenLastCalledWith(
       expect.objectContaining({
         type: 'SET_PARAMS',
-        payload: { params: { data: { id: 5, name: 'Quần áo' } } },
+        payload: { params: { id: 5, name: 'Quần áo' } },
       }),
     );
   });
@@ -129,7 +134,8 @@ describe('ProductListing', () => {
     expect(shop.Product.productsCat).toHaveLength(40);
 
     // The product screen over it asks for its suggestions (page 1 of the same category).
-    routeState.params = { data: { id: 7, title: 'Sản phẩm 7', catalogue_id: 3 } };
+    routeState.params = { id: 7 };
+    shop.Product.setProduct({ id: 7, title: 'Sản phẩm 7', catalogue_id: 3 });
     render(<ProductDescription />);
     await waitFor(() => expect(shop.sent('products')).toHaveLength(3));
     await waitFor(() => expect(shop.Product.suggestions).toHaveLength(20));

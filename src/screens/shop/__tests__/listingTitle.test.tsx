@@ -13,7 +13,7 @@ const categories = [
 
 describe('the title of a listing opened by its web address', () => {
   it("a category known only by its id is named from the shop's categories", async () => {
-    routeState.params = { data: { id: 3 } };
+    routeState.params = { id: 3 };
     const shop = buildShop({ products: () => ok(productsFrom(1, 3)), catalogues: () => ok(categories) });
     render(<ProductListing />);
     expect(await screen.findByRole('header', { name: 'Đồ chơi' })).toBeTruthy();
@@ -21,7 +21,7 @@ describe('the title of a listing opened by its web address', () => {
   });
 
   it("a named category asks for no categories; a collection known by its id takes the home's title", async () => {
-    routeState.params = { data: { id: 8, name: 'Giày dép' } };
+    routeState.params = { id: 8, name: 'Giày dép' };
     const shop = buildShop({ products: () => ok(productsFrom(1, 3)), catalogues: () => ok(categories) });
     const view = render(<ProductListing />);
     await waitFor(() => expect(shop.Product.productsCat).toHaveLength(3));
@@ -29,7 +29,7 @@ describe('the title of a listing opened by its web address', () => {
     expect(shop.sent('catalogues')).toHaveLength(0);
     view.unmount();
 
-    routeState.params = { data: { id: 9 }, type: 'collection' };
+    routeState.params = { id: 9, type: 'collection' };
     const home = buildShop({ 'collections/9': () => ok({ products: productsFrom(1, 2) }) });
     runInAction(() => {
       home.Product.colProducts = [{ id: 9, title: 'Hè rực rỡ' }];

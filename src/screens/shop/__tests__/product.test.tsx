@@ -38,12 +38,16 @@ const suggestions = [
   { id: 2, title: 'Quần short', last_price: 2 },
 ];
 
+/** The card tapped to open the product: the opener leaves it in the store, the route has its id. */
+const tapped = { id: 1, title: 'Áo thun', catalogue_id: 4 };
+
 function open(routes = {}, user?: Record<string, unknown>) {
-  routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+  routeState.params = { id: 1 };
   const shop = buildShop(
     { 'products/1': () => ok(tshirt), products: () => ok(suggestions), ...routes },
     user,
   );
+  shop.Product.setProduct(tapped);
   render(<ProductDescription />);
   return shop;
 }
@@ -78,24 +82,22 @@ describe('ProductDescription', () => {
         weight: 200,
       }),
     ]);
-    expect(shop.nav.navigate).toHaveBeenCalledWith(
-      'ShoppingCart',
-      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
-    );
+    expect(shop.nav.navigate).toHaveBeenCalledWith('ShoppingCart');
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
   });
 
-  it('the reload handed to the cart reloads this screen while it is open, and asks nothing once closed', async () => {
-    const shop = open();
+  it('the scroll-to-top button is out of reach of assistive technology until the page is scrolled down', async () => {
+    open();
     await screen.findByText('150,000 đ');
-    fireEvent.press(screen.getByLabelText('Thêm vào giỏ hàng'));
-    const reload = shop.nav.navigate.mock.calls[0]?.[1]?.onNavigateBack as () => void;
-    shop.Product.setProduct(shop.Cart.carts[0]!);
-    await act(async () => reload());
-    expect(shop.sent('products/1')).toHaveLength(2);
-    screen.unmount();
-    await act(async () => reload());
-    expect(shop.sent('products/1')).toHaveLength(2);
+    const { ScrollView } = jest.requireActual('react-native');
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    expect(screen.queryByLabelText('Lên đầu trang')).toBeNull();
+    scrollTo(200);
+    expect(screen.getByLabelText('Lên đầu trang')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByLabelText('Lên đầu trang')).toBeNull();
   });
 
   it('the quantity stepper never goes below 1', async () => {
@@ -139,10 +141,7 @@ describe('ProductDescription', () => {
     expect(shop.Cart.carts).toEqual([
       expect.objectContaining({ id: 1, quantity: 3, price: 170000, attribute: 'red / M' }),
     ]);
-    expect(shop.nav.navigate).toHaveBeenLastCalledWith(
-      'ShoppingCart',
-      expect.objectContaining({ refresh: true, onNavigateBack: expect.any(Function) }),
-    );
+    expect(shop.nav.navigate).toHaveBeenLastCalledWith('ShoppingCart');
     expect(shop.toast).toHaveBeenCalledWith({ text: 'Sản phẩm đã được thêm vào giỏ hàng' });
     expect(continueAfterSignIn()).toBe(false);
   });
@@ -162,8 +161,9 @@ describe('ProductDescription', () => {
   ])(
     'a %s suggestions request shows no suggestions, not the list an earlier product screen left',
     async (_l, answer) => {
-      routeState.params = { data: { id: 1, title: 'Áo thun', catalogue_id: 4 } };
+      routeState.params = { id: 1 };
       const shop = buildShop({ 'products/1': () => ok(tshirt), products: answer });
+      shop.Product.setProduct(tapped);
       shop.Product.suggestions = [{ id: 9, title: 'Bình sữa', last_price: 3 }];
       render(<ProductDescription />);
       await screen.findByText('150,000 đ');
@@ -178,15 +178,16 @@ describe('ProductDescription', () => {
     expect(await screen.findByLabelText(/^Quần short, /)).toBeTruthy();
   });
 
-  it('a suggestion tap replaces the screen with that product', async () => {
-    open();
+  it('a suggestion tap replaces the screen with that product, left in the store for the new screen', async () => {
+    const shop = open();
     fireEvent.press(await screen.findByLabelText(/^Quần short, /));
     expect(fakeStackNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',
-        payload: { name: 'ProductDescription', params: { data: suggestions[1], reloadPage: true } },
+        payload: { name: 'ProductDescription', params: { id: 2, reloadPage: true } },
       }),
     );
+    expect(shop.Product.product).toEqual(suggestions[1]);
   });
 
   it('a sent rating closes the dialog, posts the stars and text, and thanks the customer', async () => {

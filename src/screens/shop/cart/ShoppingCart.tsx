@@ -1,9 +1,8 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TabParamList } from '../../../app/navigation/types';
 import { Stores } from '../../../stores/Stores';
 import type { CartLine } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
@@ -15,13 +14,8 @@ import { useToastClearance } from '../shared/useToastClearance';
 import { BlueButton } from './BlueButton';
 import { CartLineItem } from './CartLineItem';
 
-type CartRoute = RouteProp<TabParamList, 'ShoppingCart'>;
-type CartParams = { refresh?: boolean; onNavigateBack?: () => void };
-
 /** The cart lines with their quantities, the subtotal and the way to the checkout. */
 export const ShoppingCart = observer(function ShoppingCart() {
-  const route = useRoute<CartRoute>();
-  const params = (route.params ?? {}) as CartParams;
   const { Cart, Product, MainNav } = Stores;
 
   useFocusEffect(
@@ -38,8 +32,7 @@ export const ShoppingCart = observer(function ShoppingCart() {
 
   const openLine = (line: CartLine) => () => {
     Product.setProduct(line);
-    if (params.refresh) params.onNavigateBack?.();
-    MainNav.navigate('ProductDescription', { data: line });
+    MainNav.navigate('ProductDescription', { id: line.id });
   };
   const increase = (line: CartLine) => () => {
     console.log('Increase item: ', line.id, line.attribute ?? '');

@@ -178,9 +178,7 @@ export const Checkout = observer(function Checkout() {
         <Section
           caption="Giao đến địa chỉ"
           editLabel="Sửa địa chỉ giao nhận"
-          onEdit={() =>
-            MainNav.navigate('ReceiveAddress', { onNavigateBack: calculateShippingFee, nextPrev: 'Checkout' })
-          }
+          onEdit={() => MainNav.navigate('ReceiveAddress', { nextPrev: 'Checkout' })}
         >
           <Text>{text(user.username_to) || text(user.name)}</Text>
           <Text>{text(user.phone_to) || text(user.phone)}</Text>

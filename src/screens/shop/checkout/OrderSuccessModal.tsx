@@ -21,17 +21,18 @@ export const OrderSuccessModal = observer(function OrderSuccessModal({
   // The stack refuses a move while a transition runs (e.g. the slide back from the address
   // screen): the modal stays up until the move can be made, then goes with it.
   const moving = useRef(false);
-  const moveTo = (name: string, params?: object) => {
+  const moveTo = (move: () => void) => {
     if (moving.current) return;
     moving.current = true;
     whenNavigable(MainNav, () => {
       moving.current = false;
       hideModal();
-      MainNav.navigate(name, params);
+      move();
     });
   };
-  const openDetail = () => moveTo('OrderDetail', { id: order.id, nextPrev: 'Checkout' });
-  const keepShopping = () => moveTo('MainLanding');
+  const openDetail = () =>
+    moveTo(() => MainNav.navigate('OrderDetail', { id: order.id, nextPrev: 'Checkout' }));
+  const keepShopping = () => moveTo(() => MainNav.navigate('MainLanding'));
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View flex={1} alignItems="center" justifyContent="center" background="rgba(0,0,0,0.6)">

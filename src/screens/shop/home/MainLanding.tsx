@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   InteractionManager,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,7 +18,7 @@ import { preloadScreens } from '../../../app/navigation/routeTable';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
-import { CIcon } from '../../../ui/icons';
+import { ScrollTopButton } from '../../../ui/components';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
 import { Colors, fontStyles, preloadIconFont, width } from '../../../ui/theme';
@@ -90,44 +88,6 @@ const HomeSections = memo(function HomeSections({ onLayout }: { onLayout: ViewPr
     </View>
   );
 });
-
-function ScrollTopButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  // The fade runs only on a change: at the start the button is already hidden.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current === visible) return undefined;
-    shown.current = visible;
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: 250,
-      useNativeDriver: false,
-      isInteraction: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, opacity]);
-  // Hidden, it takes no touches and is left out for assistive technology and the keyboard.
-  return (
-    <Animated.View
-      style={[styles.scrollTop, { opacity }]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Lên đầu trang"
-        // Hidden, it is no stop of the keyboard either.
-        focusable={visible}
-        onPress={onPress}
-        style={styles.scrollTopButton}
-      >
-        <CIcon name="bottom-arrow" color={Colors.white} fontSize={20} style={styles.upward} />
-      </Pressable>
-    </Animated.View>
-  );
-}
 
 /** The home page itself (inside the side menu). */
 export const HomeScreen = observer(function HomeScreen() {
@@ -238,15 +198,4 @@ const styles = StyleSheet.create({
   },
   headingLine: { width: 30, height: 1, backgroundColor: Colors.default },
   headingText: { fontFamily: fontStyles.PoppinsBold, fontSize: 14, color: Colors.default },
-  scrollTop: { position: 'absolute', right: 16, bottom: 16 },
-  upward: { transform: [{ rotate: '180deg' }] },
-  scrollTopButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.default,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -6,18 +6,25 @@ import { PushService } from '../../../services/PushService';
 import { Stores } from '../../../stores/Stores';
 import type { Article, Category, Collection, Product } from '../../../stores/types';
 import { quickAdd } from '../shared/addToCart';
+import { listingParams } from '../listingTitle';
 import { clearNotificationTray } from './notificationTray';
 
-export const gotoNews = (article: Article): void => void MainNav.navigate('News', { data: article });
+// A route carries the record's id; the screen finds the record in its store.
+export function gotoNews(article: Article): void {
+  Stores.Article.setArticle(article);
+  MainNav.navigate('News', { id: article.id });
+}
 
 export const gotoCategory = (category: Category): void =>
-  void MainNav.navigate('ProductListing', { data: category });
+  void MainNav.navigate('ProductListing', listingParams(category));
 
 export const gotoCollections = (collection: Collection): void =>
-  void MainNav.navigate('ProductListing', { data: collection, type: 'collection' });
+  void MainNav.navigate('ProductListing', listingParams(collection, 'collection'));
 
-export const gotoProduct = (product: Product): void =>
-  void MainNav.navigate('ProductDescription', { data: product });
+export function gotoProduct(product: Product): void {
+  Stores.Product.setProduct(product);
+  MainNav.navigate('ProductDescription', { id: product.id });
+}
 
 /** Quick add of one unit from a card's cart button (the cart store's add rule and sign-in gate). */
 export const addCart = quickAdd;

@@ -1,13 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
@@ -16,11 +10,18 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
-import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
+import {
+  GalleryPan,
+  LoadingScreen,
+  QuantityInput,
+  ScrollTopButton,
+  ShowRatingModal,
+  StarRate,
+} from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
 import { HtmlView } from '../../../ui/HtmlView';
 import { CIcon } from '../../../ui/icons';
-import { Anim, ClickView, Colors, FlexRow, Icon, TAP_MIN, Text, Title, View } from '../../../ui/theme';
+import { Anim, ClickView, Colors, FlexRow, TAP_MIN, Text, Title, View } from '../../../ui/theme';
 import { suggestionAdd } from '../shared/addToCart';
 import { money } from '../shared/money';
 import { useBackPress } from '../shared/useBackPress';
@@ -39,7 +40,6 @@ import { SuggestionRow } from './SuggestionRow';
 import { screenFrame } from '../shared/screenFrame';
 
 type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
-type DescriptionParams = { data?: AnyRecord; reloadPage?: boolean };
 
 const SCROLL_TOP_AFTER = 200;
 
@@ -65,11 +65,17 @@ const EMPTY: Shown = {
 
 /** One product: pictures, price of the chosen combination, description, ratings and suggestions. */
 export const ProductDescription = observer(function ProductDescription() {
-  const { params: routeParams } = useRoute<DescriptionRoute>();
-  const params = (routeParams ?? {}) as DescriptionParams;
-  const data: AnyRecord = params.data ?? {};
+  const { params } = useRoute<DescriptionRoute>();
   const navigation = useNavigation();
   const { Product: products, MainNav } = Stores;
+  // The tapped record, which the opener left in the store, shows until the product is loaded;
+  // opened by its address, the screen knows only the id.
+  const [data] = useState<AnyRecord>(() => {
+    const held: AnyRecord = products.product;
+    return held && params?.id !== undefined && String(held.id) === String(params.id)
+      ? held
+      : { id: params?.id };
+  });
 
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>(EMPTY);
@@ -81,7 +87,6 @@ export const ProductDescription = observer(function ProductDescription() {
   const [contentRating, setContentRating] = useState('');
   const [showRatingModal, setShowRatingModal] = useState(false);
   const [ready, setReady] = useState(false);
-  const scrollTopOpacity = useRef(new Animated.Value(0)).current;
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -114,7 +119,7 @@ export const ProductDescription = observer(function ProductDescription() {
   useAfterTransition(() => {
     setReady(true);
     void loadProduct(data);
-    if (params.reloadPage) {
+    if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
     }
@@ -126,19 +131,6 @@ export const ProductDescription = observer(function ProductDescription() {
   });
 
   useBackPress(() => MainNav.goBack());
-
-  // The cart may call the reload after this screen has closed (the cart tab is reached by going
-  // back down to the tab bar): a closed screen asks for nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const reloadFromCart = useCallback(() => {
-    if (mounted.current) void loadProduct(products.product);
-  }, [loadProduct, products]);
 
   const onChooseValue = useCallback((choice: Choice) => {
     setShown((before) => {
@@ -162,7 +154,6 @@ export const ProductDescription = observer(function ProductDescription() {
       price: shown.lastPrice,
       attribute: shown.selection.length > 0 ? shown.attribiteName : '',
       selections: shown.selection.length,
-      onNavigateBack: reloadFromCart,
     };
     const product = shown.product as Product;
     withSignIn(() => Stores.Cart.addCart(product, { choice }));
@@ -172,9 +163,11 @@ export const ProductDescription = observer(function ProductDescription() {
   const addGuard = useMoveGuard(addToCart);
 
   const openSuggestion = useCallback(
-    (item: Product) =>
-      navigation.dispatch(StackActions.replace('ProductDescription', { data: item, reloadPage: true })),
-    [navigation],
+    (item: Product) => {
+      products.setProduct(item);
+      navigation.dispatch(StackActions.replace('ProductDescription', { id: item.id, reloadPage: true }));
+    },
+    [navigation, products],
   );
 
   const sendRating = async () => {
@@ -196,11 +189,6 @@ export const ProductDescription = observer(function ProductDescription() {
     const show = event.nativeEvent.contentOffset.y >= SCROLL_TOP_AFTER;
     if (show === scrollTopShown) return;
     setScrollTopShown(show);
-    Animated.timing(scrollTopOpacity, {
-      toValue: show ? 1 : 0,
-      duration: 300,
-      useNativeDriver: true,
-    }).start();
   };
 
   const { product, comments, slides, selection, price, lastPrice } = shown;
@@ -304,18 +292,12 @@ export const ProductDescription = observer(function ProductDescription() {
           />
         ) : null}
       </ScrollView>
-      <Animated.View
-        pointerEvents={scrollTopShown ? 'auto' : 'none'}
-        style={[styles.scrollTop, { opacity: scrollTopOpacity }]}
-      >
-        <ClickView
-          accessibilityLabel="Lên đầu trang"
-          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-          style={styles.scrollTopButton}
-        >
-          <Icon name="arrow-up" size={22} color={Colors.white} />
-        </ClickView>
-      </Animated.View>
+      <ScrollTopButton
+        visible={scrollTopShown}
+        duration={300}
+        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+        style={styles.scrollTop}
+      />
       <View style={styles.bottomBar}>
         <ClickView
           accessibilityLabel="Thêm vào giỏ hàng"
@@ -385,14 +367,6 @@ const styles = StyleSheet.create({
   },
   rule: { width: 40, height: 1, backgroundColor: Colors.darkGray },
   scrollTop: { position: 'absolute', right: 16, bottom: Anim.bottomHeight + 20 },
-  scrollTopButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.default,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,

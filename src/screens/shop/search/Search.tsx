@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from '../../../app/navigation/types';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
@@ -14,11 +12,8 @@ import { CategoryPicker, NO_CATEGORY, type ChosenCategory } from './CategoryPick
 import { SearchBar } from './SearchBar';
 import { screenFrame } from '../shared/screenFrame';
 
-type SearchRoute = RouteProp<MainStackParamList, 'Search'>;
-
 /** Keyword and category for a search; a category tile goes back to the listing with it. */
 export const Search = observer(function Search() {
-  const { params } = useRoute<SearchRoute>();
   const { Product, MainNav } = Stores;
   const [chosen, setChosen] = useState<ChosenCategory>(NO_CATEGORY);
 
@@ -27,11 +22,10 @@ export const Search = observer(function Search() {
   });
 
   const search = (keyword: string) =>
-    MainNav.navigate('SearchResult', { data: { keyword, category: chosen } });
+    MainNav.navigate('SearchResult', { keyword, ...(chosen.id !== null ? { category: chosen.id } : {}) });
 
   const chooseTile = (category: Category) => {
     Product.setCategory(category);
-    params?.onNavigateBack?.();
     MainNav.goBack();
   };
 

@@ -10,6 +10,7 @@ import { Stores } from '../../../stores/Stores';
 import type { Category } from '../../../stores/types';
 import { ScreenHeader } from '../../../ui/header';
 import { Colors, Text, View } from '../../../ui/theme';
+import { listingParams } from '../listingTitle';
 import { ProductGrid } from '../shared/ProductGrid';
 import { usePager } from '../shared/usePager';
 import { CategoryGrid } from './CategoryGrid';
@@ -54,11 +55,20 @@ export const SearchResult = observer(function SearchResult() {
 
   useAfterTransition(() => {
     // Opened by its address, the screen has no categories yet (for the picker and the empty result).
-    if (products.categorys.length === 0) void products.getCatergorys();
-    const data = params?.data ?? {};
-    const category: ChosenCategory = data.category ?? NO_CATEGORY;
+    const id = params?.category;
+    const categoryOf = (): ChosenCategory | undefined =>
+      products.categorys.find((category) => category.id !== null && String(category.id) === String(id));
+    if (products.categorys.length === 0) {
+      // The picker names the category searched in once the categories are known.
+      void products.getCatergorys().then(() => {
+        const known = id === undefined ? undefined : categoryOf();
+        if (known) setChosen((before) => (before.id === known.id ? known : before));
+      });
+    }
+    const category: ChosenCategory =
+      id === undefined ? NO_CATEGORY : (categoryOf() ?? { id: Number(id), name: NO_CATEGORY.name });
     setChosen(category);
-    searchWith(String(data.keyword ?? ''), category);
+    searchWith(String(params?.keyword ?? ''), category);
   });
 
   const results = products.productsSearch;
@@ -78,7 +88,7 @@ export const SearchResult = observer(function SearchResult() {
       ) : answered && !products.loading ? (
         <NothingFound
           categories={products.categorys}
-          onChoose={(category) => MainNav.navigate('ProductListing', { data: category })}
+          onChoose={(category) => MainNav.navigate('ProductListing', listingParams(category))}
         />
       ) : null}
     </View>

@@ -13,8 +13,12 @@ type Props = { items: Product[]; pager: Pick<ReturnType<typeof usePager>, 'refre
 export const ProductGrid = observer(function ProductGrid({ items, pager }: Props) {
   const { Product: products, MainNav } = Stores;
   const openProduct = useCallback(
-    (item: Product) => MainNav.navigate('ProductDescription', { data: item }),
-    [MainNav],
+    (item: Product) => {
+      // The product screen shows the tapped record until it has loaded the product.
+      products.setProduct(item);
+      MainNav.navigate('ProductDescription', { id: item.id });
+    },
+    [MainNav, products],
   );
   return (
     <PagedList

@@ -277,7 +277,11 @@ describe('sections', () => {
     });
     render(<HomeScreen />);
     fireEvent.press(screen.getByText('Xem thêm >>>'));
-    expect(MainNav.navigate).toHaveBeenCalledWith('ProductListing', { data: collection, type: 'collection' });
+    expect(MainNav.navigate).toHaveBeenCalledWith('ProductListing', {
+      id: 3,
+      type: 'collection',
+      name: 'Đồ chơi',
+    });
     expect(screen.getByText('Quần áo')).toBeTruthy();
     expect(screen.queryByText('Tất cả')).toBeNull();
   });
@@ -360,7 +364,9 @@ describe('presses', () => {
     });
     render(<HomeScreen />);
     fireEvent.press(screen.getByLabelText(/^Sản phẩm 8, /));
-    expect(MainNav.navigate).toHaveBeenCalledWith('ProductDescription', { data: item });
+    expect(MainNav.navigate).toHaveBeenCalledWith('ProductDescription', { id: 8 });
+    // The product screen shows the tapped card until the product is loaded.
+    expect(Product.product).toBe(item);
   });
 });
 
