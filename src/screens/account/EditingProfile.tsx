@@ -99,7 +99,7 @@ export const EditingProfile = observer(function EditingProfile() {
       const before = userAtAddress.current;
       userAtAddress.current = undefined;
       if (before !== undefined && Global.authUser !== before) latestReload.current();
-    }, []),
+    }, [Global]),
   );
   const openAddress = () => {
     userAtAddress.current = Global.authUser;
