@@ -5,8 +5,9 @@ import { Stores } from '../../../stores/Stores';
 import { SliderImage } from '../../../ui/components/SliderImage';
 import { width } from '../../../ui/theme';
 import { SliderPlaceholder } from './HomePlaceholders';
+import { SLIDER_HEIGHT } from './homeLayout';
 
-export const SLIDER_HEIGHT = width / 2.3;
+export { SLIDER_HEIGHT };
 
 // Slides are pictures only: a tap does nothing.
 const noAction = () => () => undefined;
