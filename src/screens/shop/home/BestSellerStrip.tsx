@@ -11,7 +11,8 @@ import { SectionTitle } from './SectionTitle';
 /** "SẢN PHẨM BÁN CHẠY": the `hot` list of the highlight record. */
 export const BestSellerStrip = observer(function BestSellerStrip() {
   const highlight: unknown = Stores.Product.hotProducts;
-  if (highlight === null || highlight === undefined || highlight === '') return <ProductStripPlaceholder height={BEST_SELLER_HEIGHT} />;
+  if (highlight === null || highlight === undefined || highlight === '')
+    return <ProductStripPlaceholder height={BEST_SELLER_HEIGHT} />;
   const products = bestSellers(highlight);
   return (
     <View testID="best-sellers">

@@ -44,7 +44,8 @@ const renderCategory: ListRenderItem<Category> = ({ item }) => <CategoryTile cat
 /** "DANH MỤC SẢN PHẨM": every category with an id (not the store's "Tất cả" entry). */
 export const CategoryStrip = observer(function CategoryStrip() {
   const categories: Category[] = Stores.Product.categorys;
-  if (!Array.isArray(categories) || categories.length === 0) return <ProductStripPlaceholder height={CATEGORY_STRIP_HEIGHT} />;
+  if (!Array.isArray(categories) || categories.length === 0)
+    return <ProductStripPlaceholder height={CATEGORY_STRIP_HEIGHT} />;
   const shown = categories.filter(
     (category) => category && category.id !== null && category.id !== undefined,
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Product } from '../../../stores/types';
@@ -8,6 +8,7 @@ import { HOME_CARD_MARGIN, ProductCard, STRIP_CARD_WIDTH } from '../../../ui/lis
 import { PRODUCT_STRIP_HEIGHT } from './homeLayout';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
+const NO_PRODUCTS: Product[] = [];
 const STRIP_PADDING = 5;
 const cards = new FixedRows(STRIP_CARD_WIDTH + 2 * HOME_CARD_MARGIN, STRIP_PADDING);
 
@@ -17,13 +18,24 @@ const renderCard: ListRenderItem<Product> = ({ item }) => (
 
 /**
  * A horizontal row of product cards, optionally ending with a footer (the "more" link); one card
- * high even while it is empty.
+ * high even while it is empty. `later`: a row below the first screen, whose cards are drawn after
+ * what is in view (the row itself keeps its place meanwhile).
  */
-export function ProductStrip({ products, footer }: { products: Product[]; footer?: ReactElement | null }) {
+export function ProductStrip({
+  products,
+  footer,
+  later = false,
+}: {
+  products: Product[];
+  footer?: ReactElement | null;
+  later?: boolean;
+}) {
+  const deferred = useDeferredValue(products, NO_PRODUCTS);
+  const shown = later ? deferred : products;
   return (
     <FlatList
       horizontal
-      data={products}
+      data={shown}
       renderItem={renderCard}
       keyExtractor={keyByPosition}
       showsHorizontalScrollIndicator={false}
@@ -34,7 +46,7 @@ export function ProductStrip({ products, footer }: { products: Product[]; footer
       CellRendererComponent={UnmeasuredCell}
       style={{ height: PRODUCT_STRIP_HEIGHT, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: STRIP_PADDING }}
-      ListFooterComponent={footer}
+      ListFooterComponent={shown === products ? footer : null}
       ListFooterComponentStyle={{ justifyContent: 'center' }}
     />
   );
