@@ -7,8 +7,6 @@ import { width } from '../../../ui/theme';
 import { SliderPlaceholder } from './HomePlaceholders';
 import { SLIDER_HEIGHT } from './homeLayout';
 
-export { SLIDER_HEIGHT };
-
 // Slides are pictures only: a tap does nothing.
 const noAction = () => () => undefined;
 

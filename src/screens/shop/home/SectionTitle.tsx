@@ -5,7 +5,7 @@ import { SECTION_TITLE_LINE } from './homeLayout';
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+    <Text style={styles.title} accessibilityRole="header">
       {children}
     </Text>
   );
