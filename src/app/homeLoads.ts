@@ -119,14 +119,16 @@ type EarlyLoads = { pager: SuggestionPager; settled: Promise<void>[] };
 let early: EarlyLoads | undefined;
 
 /**
- * Starts the five loads while the app draws its first screen (they need only the stored sign-in),
- * so their replies are on the way before the home exists; the first home takes them over instead
- * of asking again. Does nothing once started.
+ * Starts the sign-in check (its options request brings the slide show) and the five loads while
+ * the app draws its first screen (they need only the stored sign-in), so their replies are on the
+ * way before the home exists; the first home takes them over instead of starting them again. Does
+ * nothing once started.
  */
 export function startHomeLoadsEarly(): void {
   if (early) return;
   Stores.Product.clearProductsCollection();
   const pager = newSuggestionPager();
+  guard('checkUserAuth', () => checkUserAuth());
   early = { pager, settled: startHomeLoads(pager) };
 }
 
@@ -155,23 +157,26 @@ export function takeEarlyHomeLoads(loads: EarlyLoads): Promise<void>[] {
   return loads.settled;
 }
 
+/** Runs one start-up step; its failure is written down, never thrown. */
+function guard(step: string, run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) =>
+      console.log(`${step} failed:`, (error as Error)?.message),
+    );
+  } catch (error) {
+    console.log(`${step} failed:`, (error as Error)?.message);
+  }
+}
+
 /**
  * Everything the home starts once the opening interactions are over; none waits for another.
- * `loads`: the five loads when they were started early.
+ * `loads`: the five loads when they were started early (the sign-in check started with them).
  */
 export function startHome(pager: SuggestionPager, loads?: Promise<void>[]): Promise<void>[] {
-  const guard = (step: string, run: () => unknown) => {
-    try {
-      void Promise.resolve(run()).catch((error: unknown) =>
-        console.log(`${step} failed:`, (error as Error)?.message),
-      );
-    } catch (error) {
-      console.log(`${step} failed:`, (error as Error)?.message);
-    }
-  };
   guard('PushService.init', () => PushService.init());
   guard('PushService.checkPermission', () => PushService.checkPermission());
   guard('PushService.createNotificationListeners', () => PushService.createNotificationListeners());
+  if (loads) return loads;
   guard('checkUserAuth', () => checkUserAuth());
-  return loads ?? startHomeLoads(pager);
+  return startHomeLoads(pager);
 }

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type Route } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Stores } from '../../stores/Stores';
@@ -63,6 +63,19 @@ const TabButton = observer(function TabButton({
   // A tap that began on the screen just replaced (e.g. the product screen's bottom button, where
   // this bar now is) never acts here.
   const guarded = useMoveGuard(onPress);
+  // The same content while only the label changes (a line added): the badge redraws on its own.
+  const content = useMemo(
+    () =>
+      name === 'ShoppingCart' ? (
+        <View style={styles.cartBox}>
+          {icon}
+          <CartBadge />
+        </View>
+      ) : (
+        icon
+      ),
+    [name, icon],
+  );
   return (
     <Pressable
       accessibilityRole="tab"
@@ -75,14 +88,7 @@ const TabButton = observer(function TabButton({
       {...spaceActs(onPress)}
       style={[styles.button, { backgroundColor: focused ? Colors.default : Colors.white }]}
     >
-      {name === 'ShoppingCart' ? (
-        <View style={styles.cartBox}>
-          {icon}
-          <CartBadge />
-        </View>
-      ) : (
-        icon
-      )}
+      {content}
     </Pressable>
   );
 });

@@ -42,8 +42,8 @@ function useAfterNextFrame<T>(value: T): T {
   return shown;
 }
 
-/** Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root. */
-export const ToastHost = observer(function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
+/** The current toast's row, drawn a frame after it was raised, with its timers. */
+const ShownToast = observer(function ShownToast({ store }: { store: FeedbackStore }) {
   const toast = store.toast;
   const shown = useAfterNextFrame(toast);
   const id = toast?.id;
@@ -62,22 +62,29 @@ export const ToastHost = observer(function ToastHost({ store = Feedback }: { sto
     return () => clearTimeout(timer);
   }, [id, leaving, store]);
 
-  // The host is the page's live region for toasts: it stays in the page (a region added together
-  // with its text is often not read) as a strip of no height along the bottom, so nothing lies
-  // over the screens between toasts; a toast's own row is drawn above it while it shows.
+  if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={web.strip} role="status" aria-live="polite">
-      {shown ? (
-        <View pointerEvents="box-none" style={web.row}>
-          <View
-            style={[styles.toast, toastPlace(store.toastClearance), shown.leaving ? fades.out : fades.in]}
-          >
-            <ToastRow toast={shown} store={store} />
-          </View>
-        </View>
-      ) : null}
+    <View pointerEvents="box-none" style={web.row}>
+      <View style={[styles.toast, toastPlace(store.toastClearance), shown.leaving ? fades.out : fades.in]}>
+        <ToastRow toast={shown} store={store} />
+      </View>
     </View>
   );
 });
+
+/**
+ * Draws the current toast at the bottom of the screen; a tap hides it. Mounted once by the root.
+ * The host is the page's live region for toasts: it stays in the page (a region added together
+ * with its text is often not read) as a strip of no height along the bottom, so nothing lies over
+ * the screens between toasts; a toast's own row is drawn above it while it shows. Only the row
+ * redraws when a toast comes or goes.
+ */
+export function ToastHost({ store = Feedback }: { store?: FeedbackStore }) {
+  return (
+    <View pointerEvents="box-none" style={web.strip} role="status" aria-live="polite">
+      <ShownToast store={store} />
+    </View>
+  );
+}
 
 export default ToastHost;

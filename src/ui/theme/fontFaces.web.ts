@@ -79,3 +79,22 @@ export function installFontFaces(boldFile: unknown): void {
   style.textContent = fontFaceRules(fileUrl(boldFile));
   document.head.appendChild(style);
 }
+
+/**
+ * Registers a face in the font loader's own style sheet as one more rule, so that loading it
+ * through the loader then only waits for the file. The loader itself appends the face as text,
+ * which makes the browser read the sheet again: every face already in use (Poppins) is then
+ * loaded anew, and the page's text is laid out in the fallback font and back, moving on screen.
+ */
+export function addLoaderFontFace(family: string, file: unknown): void {
+  if (typeof document === 'undefined') return;
+  const url = fileUrl(file);
+  const sheet = (document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet;
+  if (!url || !sheet) return;
+  const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`;
+  try {
+    sheet.insertRule(rule, sheet.cssRules.length);
+  } catch (error) {
+    console.log('Font face not added:', (error as Error)?.message ?? error);
+  }
+}

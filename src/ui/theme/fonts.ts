@@ -3,7 +3,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { installFontFaces } from './fontFaces';
+import { addLoaderFontFace, installFontFaces } from './fontFaces';
 import { DISPLAY_FONT, fontStyles } from './metrics';
 
 /**
@@ -29,6 +29,7 @@ export function useAppFonts(): boolean {
  * otherwise happen in the middle of that screen's opening.
  */
 export function preloadIconFont(): void {
+  for (const [family, file] of Object.entries(Ionicons.font)) addLoaderFontFace(family, file);
   loadAsync(Ionicons.font).catch((error: unknown) =>
     console.log('Icon font failed:', (error as Error)?.message ?? error),
   );

@@ -11,6 +11,7 @@ import { Colors, fontStyles } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoNews } from './homeActions';
 import { ArticlePlaceholder } from './HomePlaceholders';
+import { ARTICLE_STRIP_HEIGHT, ARTICLE_TITLE_LINE } from './homeLayout';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 const ITEM_WIDTH = 84;
@@ -52,12 +53,14 @@ export const ArticleStrip = observer(function ArticleStrip() {
       showsHorizontalScrollIndicator={false}
       getItemLayout={items.getItemLayout}
       CellRendererComponent={UnmeasuredCell}
+      style={styles.strip}
       contentContainerStyle={styles.list}
     />
   );
 });
 
 const styles = StyleSheet.create({
+  strip: { height: ARTICLE_STRIP_HEIGHT, flexGrow: 0 },
   list: { paddingHorizontal: LIST_PADDING, paddingVertical: 10 },
   item: { width: ITEM_WIDTH, alignItems: 'center', marginHorizontal: ITEM_MARGIN },
   picture: {
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: fontStyles.PoppinsRegular,
     fontSize: 11,
+    lineHeight: ARTICLE_TITLE_LINE,
     textAlign: 'center',
     color: Colors.dark,
   },

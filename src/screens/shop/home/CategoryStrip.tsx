@@ -11,6 +11,7 @@ import { Colors, fontStyles, width } from '../../../ui/theme';
 import { clampedCentred } from './clampedText';
 import { gotoCategory } from './homeActions';
 import { ProductStripPlaceholder } from './HomePlaceholders';
+import { CATEGORY_NAME_LINE, CATEGORY_ROW_HEIGHT, CATEGORY_STRIP_HEIGHT } from './homeLayout';
 import { SectionTitle } from './SectionTitle';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
@@ -43,7 +44,8 @@ const renderCategory: ListRenderItem<Category> = ({ item }) => <CategoryTile cat
 /** "DANH MỤC SẢN PHẨM": every category with an id (not the store's "Tất cả" entry). */
 export const CategoryStrip = observer(function CategoryStrip() {
   const categories: Category[] = Stores.Product.categorys;
-  if (!Array.isArray(categories) || categories.length === 0) return <ProductStripPlaceholder />;
+  if (!Array.isArray(categories) || categories.length === 0)
+    return <ProductStripPlaceholder height={CATEGORY_STRIP_HEIGHT} />;
   const shown = categories.filter(
     (category) => category && category.id !== null && category.id !== undefined,
   );
@@ -59,6 +61,7 @@ export const CategoryStrip = observer(function CategoryStrip() {
         initialNumToRender={FIRST_TILES}
         getItemLayout={tiles.getItemLayout}
         CellRendererComponent={UnmeasuredCell}
+        style={styles.row}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -66,6 +69,7 @@ export const CategoryStrip = observer(function CategoryStrip() {
 });
 
 const styles = StyleSheet.create({
+  row: { height: CATEGORY_ROW_HEIGHT, flexGrow: 0 },
   list: { paddingHorizontal: LIST_PADDING, paddingBottom: 10 },
   tile: { width: TILE_WIDTH, alignItems: 'center', marginHorizontal: TILE_MARGIN },
   picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: fontStyles.PoppinsRegular,
     fontSize: 12,
+    lineHeight: CATEGORY_NAME_LINE,
     textAlign: 'center',
     color: Colors.dark,
   },

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Stores } from '../../../stores/Stores';
@@ -30,12 +29,9 @@ function MoreLink({ collection }: { collection: Collection }) {
 
 /** One strip per collection, each with its title and, when full, the "Xem thêm >>>" link. */
 export const CollectionSections = observer(function CollectionSections() {
-  // Below the first screen: drawn after what is in view (also when the home's first draw already
-  // has them), without holding up its frames.
-  const collections: Collection[] = useDeferredValue(
-    Stores.Product.colProducts ?? NO_COLLECTIONS,
-    NO_COLLECTIONS,
-  );
+  // The titles take their places at once; the cards, below the first screen, are drawn after what
+  // is in view (also when the home's first draw already has them), without holding up its frames.
+  const collections: Collection[] = Stores.Product.colProducts ?? NO_COLLECTIONS;
   const asked = Stores.Global.limitList / 2;
   if (!Array.isArray(collections) || collections.length === 0) return <ProductStripPlaceholder />;
   return (
@@ -48,6 +44,7 @@ export const CollectionSections = observer(function CollectionSections() {
             <View style={styles.separator} />
             {collection.title ? <SectionTitle>{collection.title}</SectionTitle> : null}
             <ProductStrip
+              later
               products={products}
               footer={showsMoreLink(products, asked) ? <MoreLink collection={collection} /> : null}
             />

@@ -2,25 +2,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Pulse } from '../../../ui/components/Pulse';
-import { Colors, height, width } from '../../../ui/theme';
+import { Colors, width } from '../../../ui/theme';
 import { STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
+import { ARTICLE_STRIP_HEIGHT, SLIDER_HEIGHT } from './homeLayout';
 
 /** A grey block that pulses gently. */
 function Block({ style }: { style: object }) {
   return <Pulse style={[styles.shape, style]} />;
 }
 
+/** As large as the slide show it stands for. */
 export function SliderPlaceholder() {
   return (
     <View testID="slider-placeholder" accessibilityLabel="Đang tải hình ảnh">
-      <Block style={{ width, height: height * 0.3 }} />
+      <Block style={{ width, height: SLIDER_HEIGHT }} />
     </View>
   );
 }
 
 export function ArticlePlaceholder() {
   return (
-    <View style={styles.row} testID="article-placeholder">
+    <View style={[styles.row, styles.articles]} testID="article-placeholder">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.article}>
           <Block style={styles.circle} />
@@ -31,10 +33,10 @@ export function ArticlePlaceholder() {
   );
 }
 
-/** Two short text bars over two cards. */
-export function ProductStripPlaceholder() {
+/** Two short text bars over two cards; `height`: the section's own, when it has a fixed one. */
+export function ProductStripPlaceholder({ height }: { height?: number }) {
   return (
-    <View style={styles.strip} testID="product-strip-placeholder">
+    <View style={[styles.strip, height !== undefined && { height }]} testID="product-strip-placeholder">
       <Block style={styles.bar} />
       <Block style={styles.shortBar} />
       <View style={styles.row}>
@@ -48,9 +50,10 @@ export function ProductStripPlaceholder() {
 const styles = StyleSheet.create({
   shape: { backgroundColor: Colors.gray, borderRadius: 4 },
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  articles: { height: ARTICLE_STRIP_HEIGHT, paddingVertical: 10 },
   article: { alignItems: 'center', gap: 6 },
   circle: { width: 64, height: 64, borderRadius: 32 },
-  strip: { paddingVertical: 8, gap: 6 },
+  strip: { paddingVertical: 8, gap: 6, overflow: 'hidden' },
   bar: { width: width * 0.5, height: 12, marginHorizontal: 10 },
   shortBar: { width: 60, height: 10, marginHorizontal: 10 },
   card: { width: STRIP_CARD_WIDTH, height: STRIP_CARD_WIDTH * 1.4 },

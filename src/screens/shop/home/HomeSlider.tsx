@@ -5,8 +5,7 @@ import { Stores } from '../../../stores/Stores';
 import { SliderImage } from '../../../ui/components/SliderImage';
 import { width } from '../../../ui/theme';
 import { SliderPlaceholder } from './HomePlaceholders';
-
-export const SLIDER_HEIGHT = width / 2.3;
+import { SLIDER_HEIGHT } from './homeLayout';
 
 // Slides are pictures only: a tap does nothing.
 const noAction = () => () => undefined;

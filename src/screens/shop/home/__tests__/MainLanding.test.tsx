@@ -181,13 +181,15 @@ describe('start-up', () => {
     startHomeLoadsEarly();
     startHomeLoadsEarly();
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+    // The sign-in check (the options request, which brings the slides) starts with them, once.
+    expect(checkUserAuth).toHaveBeenCalledTimes(1);
     // The suggestion reply comes before the home is drawn, in place of the old grid.
     loads.lastRow.resolve({ success: true, msg: '', data: { products: [product(1), product(2)] } });
     await waitFor(() => expect(homeLoadProgress.settled).toBe(1));
 
     render(<HomeScreen />);
-    await waitFor(() => expect(checkUserAuth).toHaveBeenCalledTimes(1));
-    expect(PushService.init).toHaveBeenCalled();
+    await waitFor(() => expect(PushService.init).toHaveBeenCalled());
+    expect(checkUserAuth).toHaveBeenCalledTimes(1);
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
     expect(overlayShown()).toBe(true);
     for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
