@@ -2,8 +2,11 @@
 // and the province and district lists of addresses.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { type AlertDeps, appDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
-import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
+import { optionsApi } from '../services/api/options';
+import { placesApi } from '../services/api/places';
+import type { Fields } from '../services/api/shapes';
+import { type AlertDeps, appDeps, dataFailureAlert, isRecord, runOperation } from './paging';
+import type { District, Province, RequestFn, Slide, StoreReply } from './types';
 
 export type BaseStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -48,7 +51,8 @@ export class BaseStore {
   bankInfo = '';
   rulePoint = '';
   ads = '';
-  shippingFrom: AnyRecord[] = [];
+  /** The shipping options' records, as the server sends them. */
+  shippingFrom: unknown[] = [];
   citys: Province[] = [];
   districts: District[] = [];
   loading = false;
@@ -80,23 +84,23 @@ export class BaseStore {
     dataFailureAlert(this.deps);
   }
 
-  getProvinces(params: AnyRecord | null = null): Promise<ApiReply | undefined> {
+  getProvinces(params: Fields = null): Promise<StoreReply<Province[]> | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/list_provinces', params, 'GET', false),
+      ...placesApi.provinces(this.deps.request, params),
       onSuccess: (reply) => {
-        this.citys = listOf<Province>(reply.data);
+        this.citys = reply.data;
       },
       onFailure: this.loadAlert,
     });
   }
 
-  getDistricts(id: number | string | null = null): Promise<ApiReply | undefined> {
+  getDistricts(id: number | string | null = null): Promise<StoreReply<District[]> | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`account/list_districts/${pathId(id)}`, null, 'GET', false),
+      ...placesApi.districts(this.deps.request, id),
       onSuccess: (reply) => {
-        this.districts = listOf<District>(reply.data);
+        this.districts = reply.data;
       },
       onFailure: this.loadAlert,
     });
@@ -106,10 +110,10 @@ export class BaseStore {
   getInfoAddressByName(record: {
     provence_name?: string;
     district_name?: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('shippings/getinfo_provences_districts', record, 'POST', false),
+      ...placesApi.byName(this.deps.request, record),
       onFailure: this.loadAlert,
     });
   }
@@ -119,13 +123,13 @@ export class BaseStore {
    * the same position of the reply. A slider text that is not JSON stops the walk: fields set
    * before it keep their new values.
    */
-  getOptions(params: { key?: string } | null = null): Promise<ApiReply | undefined> {
+  getOptions(params: { key?: string } | null = null): Promise<StoreReply<unknown[]> | undefined> {
     return runOperation({
-      send: () => this.deps.request('base/option', params, 'GET', false),
+      ...optionsApi.get(this.deps.request, params),
       onSuccess: (reply) => {
-        const records = listOf<unknown>(reply.data);
+        const records = reply.data;
         if (params?.key === SHIPPING_OPTION_KEYS) {
-          this.shippingFrom = records as AnyRecord[];
+          this.shippingFrom = records;
           return;
         }
         const keys = asText(params?.key).split(',');

@@ -8,10 +8,10 @@ import {
   listFailureAlert,
   loadPage,
   type PageQuery,
-  pathId,
   runOperation,
 } from './paging';
-import type { ApiReply, Navigator, Notice, RequestFn } from './types';
+import { notificationsApi } from '../services/api/notifications';
+import type { Navigator, Notice, RequestFn, StoreReply } from './types';
 
 export type NotificationStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
 
@@ -41,7 +41,7 @@ export class NotificationStore {
       mode,
       setFirstBusy: this.setLoading,
       setMoreBusy: this.setFetching,
-      send: () => this.deps.request('notifications', query, 'GET', true),
+      call: notificationsApi.page(this.deps.request, query),
       current: () => this.notifs,
       replace: (list) => (this.notifs = list),
       onFailure: () => listFailureAlert(this.deps),
@@ -49,10 +49,10 @@ export class NotificationStore {
   }
 
   /** The reply's `data` is the notice record; nothing is stored. */
-  getNotification(id: number | string = 0): Promise<ApiReply | undefined> {
+  getNotification(id: number | string = 0): Promise<StoreReply<Notice> | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`notifications/${pathId(id)}`, null, 'GET', true),
+      ...notificationsApi.one(this.deps.request, id),
       onFailure: () => dataFailureAlert(this.deps),
     });
   }

@@ -7,15 +7,16 @@ import { compareStructural, makeAutoObservable, reaction, toJS } from 'mobx';
 import { LocalStore } from '../services/LocalStore';
 import { ProtectedStore, passwordEntry, tokenEntry } from '../services/ProtectedStore';
 import { Global } from './GlobalStore';
-import { type AlertDeps, appDeps, failureAlert, isRecord, recordOf, runOperation } from './paging';
+import { type Account, accountsApi } from '../services/api/accounts';
+import type { Fields } from '../services/api/shapes';
+import { type AlertDeps, appDeps, failureAlert, isRecord, runOperation } from './paging';
 import type {
-  AnyRecord,
-  ApiReply,
   GlobalState,
   KeyValueStorage,
   RequestFn,
   SecretEntry,
   SocialSignInRequest,
+  StoreReply,
   UserRecord,
 } from './types';
 
@@ -163,16 +164,15 @@ export class UserStore {
     }
   }
 
-  private signedIn(data: unknown, extra?: AnyRecord): void {
-    const record = recordOf<UserRecord>(data);
+  private signedIn(record: Account, extra?: Partial<UserRecord>): void {
     this.setAuthUser(extra ? { ...extra, ...record } : record);
     this.setSignState(SignState.LOGGED);
   }
 
-  login(params: LoginRequest): Promise<ApiReply | undefined> {
+  login(params: LoginRequest): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/login', params, 'POST', false),
+      ...accountsApi.login(this.deps.request, params),
       onSuccess: (reply) => {
         this.setSignState(SignState.LOGGING);
         this.signedIn(reply.data, { password: params.password });
@@ -186,30 +186,29 @@ export class UserStore {
     });
   }
 
-  getInfo(): Promise<ApiReply | undefined> {
+  getInfo(): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/info', null, 'GET', true),
+      ...accountsApi.info(this.deps.request),
       onSuccess: (reply) => {
-        this.deps.global.infoUser = recordOf(reply.data);
+        this.deps.global.infoUser = reply.data;
       },
       onFailure: () => this.alert('info'),
     });
   }
 
   /** Google or Facebook sign-in; the request carries the provider's credential beside its fields. */
-  loginSocial(params: SocialSignInRequest): Promise<ApiReply | undefined> {
+  loginSocial(params: SocialSignInRequest): Promise<StoreReply | undefined> {
     return runOperation({
-      send: () =>
-        this.deps.request('account/check_account_login_from_google_or_facebook', params, 'POST', false),
+      ...accountsApi.socialLogin(this.deps.request, params),
       onSuccess: this.socialSignedIn,
       onFailure: this.socialRefused,
     });
   }
 
-  mergeAccountSocial(params: SocialSignInRequest): Promise<ApiReply | undefined> {
+  mergeAccountSocial(params: SocialSignInRequest): Promise<StoreReply | undefined> {
     return runOperation({
-      send: () => this.deps.request('account/merge_account_with_social', params, 'POST', false),
+      ...accountsApi.mergeSocial(this.deps.request, params),
       onSuccess: this.socialSignedIn,
       onFailure: () => {
         this.socialRefused();
@@ -218,7 +217,7 @@ export class UserStore {
     });
   }
 
-  private socialSignedIn(reply: ApiReply): void {
+  private socialSignedIn(reply: { data: Account }): void {
     this.setSignState(SignState.LOGGING);
     this.signedIn(reply.data);
   }
@@ -228,10 +227,10 @@ export class UserStore {
     this.setSignState(SignState.LOGIN_FAIL);
   }
 
-  logout(): Promise<ApiReply | undefined> {
+  logout(): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/logout', null, 'POST', true),
+      ...accountsApi.logout(this.deps.request),
       onSuccess: () => {
         this.clearSession();
         this.setSignState(SignState.LOGOUT);
@@ -240,10 +239,10 @@ export class UserStore {
     });
   }
 
-  register(params: AnyRecord): Promise<ApiReply | undefined> {
+  register(params: Fields): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/register', params, 'POST', false),
+      ...accountsApi.register(this.deps.request, params),
       onSuccess: () => {
         this.setSignState(SignState.SIGNING);
         this.setSignState(SignState.SIGNED);
@@ -257,18 +256,18 @@ export class UserStore {
     });
   }
 
-  forgetPassword(params: { loginkey: string }): Promise<ApiReply | undefined> {
+  forgetPassword(params: { loginkey: string }): Promise<StoreReply | undefined> {
     return this.simple('account/forget_password', params, false, 'forget');
   }
 
   confirmAccount(params: {
     phone_number: string;
     confirm_verify_code: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreReply | undefined> {
     return this.simple('account/confirm_account', params, false, 'code');
   }
 
-  verifyCode(params: { loginkey: string; verify_code: string }): Promise<ApiReply | undefined> {
+  verifyCode(params: { loginkey: string; verify_code: string }): Promise<StoreReply | undefined> {
     return this.simple('account/check_verify_code', params, false, 'code');
   }
 
@@ -277,17 +276,17 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     verify_code: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreReply | undefined> {
     return this.simple('account/update_password', params, false, 'recoverPass');
   }
 
-  updateInfo(params: AnyRecord): Promise<ApiReply | undefined> {
+  updateInfo(params: Fields): Promise<StoreReply<Account> | undefined> {
     const previous = this.deps.global.authUser?.password;
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/update_user', params, 'POST', true),
+      ...accountsApi.update(this.deps.request, params),
       onSuccess: (reply) => {
-        const record = recordOf<UserRecord>(reply.data);
+        const record = reply.data;
         this.setAuthUser(nonEmpty(previous) ? { ...record, password: previous } : record);
       },
       onFailure: () => this.alert('update'),
@@ -298,33 +297,33 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     current_password: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/change_current_password', params, 'POST', true),
+      ...accountsApi.changePassword(this.deps.request, params),
       onSuccess: (reply) => {
-        this.setAuthUser({ ...recordOf<UserRecord>(reply.data), password: params.password });
+        this.setAuthUser({ ...reply.data, password: params.password });
       },
       onFailure: () => this.alert('changePass'),
     });
   }
 
-  trackingDeviceInfo(params: DeviceReport): Promise<ApiReply | undefined> {
+  trackingDeviceInfo(params: DeviceReport): Promise<StoreReply | undefined> {
     return runOperation({
-      send: () => this.deps.request('devices', params, 'POST', false),
+      ...accountsApi.device(this.deps.request, params),
       onFailure: () => this.alert('device'),
     });
   }
 
   private simple(
     path: string,
-    params: AnyRecord,
+    params: Fields,
     withAuth: boolean,
     alert: keyof typeof A,
-  ): Promise<ApiReply | undefined> {
+  ): Promise<StoreReply | undefined> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(path, params, 'POST', withAuth),
+      ...accountsApi.plain(this.deps.request, path, params, withAuth),
       onFailure: () => this.alert(alert),
     });
   }

@@ -59,6 +59,7 @@ function decodeLine(value: unknown): CartLine | undefined {
   if (
     typeof id !== 'number' ||
     !Number.isFinite(id) ||
+    typeof quantity !== 'number' ||
     !Number.isInteger(quantity) ||
     quantity < 1 ||
     !isAmount(price) ||

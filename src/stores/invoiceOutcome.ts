@@ -2,7 +2,7 @@
 // the cart store and the checkout both read the outcome made here.
 import { SERVER_ISSUE } from '../services/ApiClient';
 import { isRecord } from './paging';
-import type { AnyRecord, Order } from './types';
+import type { Order } from './types';
 
 export type InvoiceOutcome =
   /** The server answered with the created order (it carries its id). */
@@ -32,7 +32,7 @@ function readable(value: unknown): value is string {
 }
 
 /** The server's reason for a refusal: its `msg`, else its `data` when that is a text; else "". */
-export function refusalMessage(reply: AnyRecord): string {
+export function refusalMessage(reply: Record<string, unknown>): string {
   if (readable(reply.msg)) return reply.msg.trim();
   if (readable(reply.data)) return reply.data.trim();
   return '';
@@ -96,7 +96,7 @@ export function shopTime(value: unknown): number {
  */
 export function findAttemptOrder(
   orders: unknown,
-  invoice: AnyRecord,
+  invoice: Record<string, unknown>,
   sentAt: number,
   known: ReadonlySet<number> = new Set(),
 ): Order | undefined {

@@ -3,11 +3,15 @@
 // `success` false reported by the store's alert; no usable reply logged as "Error: " and nothing
 // handed back. `loadPage` adds the paged-list rule on top.
 import { runInAction } from 'mobx';
+import type { GenericSchema } from 'valibot';
 
 import { request } from '../services/ApiClient';
+import type { PageQuery } from '../services/api/pages';
+import { type ApiCall, isServerRecord, pathId } from '../services/api/shapes';
+import { type CheckedReply, outcomeOf } from '../services/apiProblem';
 import { effects } from '../services/effects';
 import { lang } from '../services/lang';
-import type { AlertFn, AnyRecord, ApiReply, LangFn, Navigator, RequestFn, ToastFn } from './types';
+import type { AlertFn, LangFn, Navigator, RequestFn, ToastFn } from './types';
 
 /** Thrown by a success handler when the reply's data has not the expected shape. */
 export class UnusableReply extends Error {}
@@ -26,47 +30,37 @@ export function logFailure(error: unknown): void {
   console.log('Error: ', describeFailure(error));
 }
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isServerRecord;
 
-/** A list from the server: missing counts as empty; any other shape cannot be used. */
-export function listOf<T = AnyRecord>(value: unknown): T[] {
-  if (value === undefined || value === null) return [];
-  if (Array.isArray(value)) return value as T[];
-  throw new UnusableReply('the reply holds no list');
-}
+export { pathId };
 
-/** A record from the server; any other shape cannot be used. */
-export function recordOf<T = AnyRecord>(value: unknown): T {
-  if (isRecord(value)) return value as T;
-  throw new UnusableReply('the reply holds no record');
-}
+/** A refusal as the server sent it (its `success` is not true); the store's alert has been shown. */
+export type Refusal = { success: false; data: unknown; msg: unknown };
 
-/** An id placed in a request path, encoded so that it cannot change the path's structure. */
-export function pathId(id: unknown): string {
-  return encodeURIComponent(String(id));
-}
+/** What a store operation yields: the reply with its data checked, or the refusal. */
+export type StoreReply<T = unknown> = CheckedReply<T> | Refusal;
 
-type Outcome<R> = {
+type Outcome<T, R> = {
   /** Sets or clears the operation's busy flag (omit for operations without one). */
   busy?: (on: boolean) => void;
   send: () => Promise<unknown>;
+  /** The shape the reply's `data` must have. */
+  data: GenericSchema<unknown, T>;
   /** Writes the reply into the store (inside one action); its result is what the operation yields. */
-  success: (reply: ApiReply) => R;
+  success: (reply: CheckedReply<T>) => R;
   /** Shows the alert; its result is what the operation yields. */
-  failure: (reply: ApiReply) => R;
+  failure: (reply: Refusal) => R;
 };
 
-async function perform<R>(op: Outcome<R>): Promise<R | undefined> {
+async function perform<T, R>(op: Outcome<T, R>): Promise<R | undefined> {
   if (op.busy) runInAction(() => op.busy?.(true));
   try {
-    const reply = await op.send();
-    if (!isRecord(reply)) throw new UnusableReply('the reply is not an envelope');
-    const envelope = reply as ApiReply;
+    const body = await op.send();
+    const outcome = outcomeOf(body, op.data);
+    if (outcome.kind === 'bad-reply') throw new UnusableReply('the reply has not the expected shape');
     return runInAction(() => {
       op.busy?.(false);
-      return envelope.success === true ? op.success(envelope) : op.failure(envelope);
+      return outcome.kind === 'ok' ? op.success(outcome.reply) : op.failure(body as Refusal);
     });
   } catch (error) {
     logFailure(error);
@@ -76,18 +70,18 @@ async function perform<R>(op: Outcome<R>): Promise<R | undefined> {
   }
 }
 
-export type Operation = {
+export type Operation<T> = ApiCall<T> & {
   busy?: (on: boolean) => void;
-  send: () => Promise<unknown>;
-  onSuccess?: (reply: ApiReply) => void;
-  onFailure?: (reply: ApiReply) => void;
+  onSuccess?: (reply: CheckedReply<T>) => void;
+  onFailure?: (reply: Refusal) => void;
 };
 
 /** One store operation; yields the reply (also when `success` is false) or nothing. */
-export function runOperation(op: Operation): Promise<ApiReply | undefined> {
-  return perform<ApiReply>({
+export function runOperation<T>(op: Operation<T>): Promise<StoreReply<T> | undefined> {
+  return perform<T, StoreReply<T>>({
     busy: op.busy,
     send: op.send,
+    data: op.data,
     success: (reply) => {
       op.onSuccess?.(reply);
       return reply;
@@ -101,7 +95,7 @@ export function runOperation(op: Operation): Promise<ApiReply | undefined> {
 
 export const LOAD_MORE = 'load_more';
 
-export type PageQuery = { page?: number | string; limit?: number | string; [field: string]: unknown };
+export type { PageQuery };
 
 export type PageLoad<T> = {
   query: PageQuery | null | undefined;
@@ -109,13 +103,12 @@ export type PageLoad<T> = {
   /** The first-page flag (`loading`) or the further-page flag (`fetching`) by mode. */
   setFirstBusy: (on: boolean) => void;
   setMoreBusy: (on: boolean) => void;
-  send: () => Promise<unknown>;
-  /** Where the page's list sits in the reply's `data` (default: `data` itself). */
-  pick?: (data: unknown) => unknown;
+  /** The request; its `data` is the page's list, or holds it (see `pick`). */
+  call: ApiCall<T[]>;
   current: () => T[];
   replace: (list: T[]) => void;
   /** The list-load alert. */
-  onFailure: (reply: ApiReply) => void;
+  onFailure: (reply: Refusal) => void;
 };
 
 /**
@@ -125,12 +118,12 @@ export type PageLoad<T> = {
 export function loadPage<T>(load: PageLoad<T>): Promise<number | undefined> {
   const further = load.mode === LOAD_MORE;
   const firstPage = Number(load.query?.page ?? 1) === 1;
-  return perform<number>({
+  return perform<T[], number>({
     busy: further ? load.setMoreBusy : load.setFirstBusy,
-    send: load.send,
+    send: load.call.send,
+    data: load.call.data,
     success: (reply) => {
-      const data: unknown = reply.data;
-      const items = listOf<T>(load.pick ? (isRecord(data) ? load.pick(data) : undefined) : data);
+      const items = reply.data;
       load.replace(firstPage ? items : [...load.current(), ...items]);
       return items.length;
     },

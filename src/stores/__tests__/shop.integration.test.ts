@@ -168,10 +168,10 @@ describe('cart, invoice and order list against the shop server', () => {
       shipping: a.shipping.shippings[0]!,
       payment: a.shipping.payments[0]!,
       shippingFee: 0,
-      discount: Number(discount?.data?.amount ?? 0),
+      discount: Number(discount?.success ? discount.data.amount : 0),
       vat: 0,
     });
-    const expected = a.cart.totalPrice - Number(discount?.data?.amount ?? 0);
+    const expected = a.cart.totalPrice - Number(discount?.success ? discount.data.amount : 0);
 
     await a.order.getOrders({ page: 1, limit: 100 });
     const before = a.order.orders.length;

@@ -6,8 +6,9 @@ import { BaseStore } from '../../../stores/BaseStore';
 import { GlobalStore } from '../../../stores/GlobalStore';
 import { NotificationStore } from '../../../stores/NotificationStore';
 import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
-import type { AnyRecord } from '../../../stores/types';
 import { UserStore } from '../../../stores/UserStore';
+
+type AnyRecord = Record<string, any>;
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 

@@ -8,7 +8,7 @@ import { OrderStore } from '../../../stores/OrderStore';
 import { ProductStore } from '../../../stores/ProductStore';
 import { ShippingStore } from '../../../stores/ShippingStore';
 import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
-import type { AnyRecord } from '../../../stores/types';
+type AnyRecord = Record<string, any>;
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 

@@ -14,7 +14,7 @@ import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
-import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
+import type { Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
@@ -39,12 +39,12 @@ import { SuggestionRow } from './SuggestionRow';
 import { screenFrame } from '../shared/screenFrame';
 
 type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
-type DescriptionParams = { data?: AnyRecord; reloadPage?: boolean };
+type DescriptionParams = { data?: Partial<Product>; reloadPage?: boolean };
 
 const SCROLL_TOP_AFTER = 200;
 
 type Shown = {
-  product: AnyRecord;
+  product: Partial<Product>;
   comments: Comment[];
   slides: Slide[];
   selection: SelectionEntry[];
@@ -67,7 +67,7 @@ const EMPTY: Shown = {
 export const ProductDescription = observer(function ProductDescription() {
   const { params: routeParams } = useRoute<DescriptionRoute>();
   const params = (routeParams ?? {}) as DescriptionParams;
-  const data: AnyRecord = params.data ?? {};
+  const data: Partial<Product> = params.data ?? {};
   const navigation = useNavigation();
   const { Product: products, MainNav } = Stores;
 
@@ -86,12 +86,12 @@ export const ProductDescription = observer(function ProductDescription() {
   const scroller = useRef<ScrollView>(null);
 
   const loadProduct = useCallback(
-    async (record: AnyRecord) => {
+    async (record: Partial<Product>) => {
       setLoading(true);
       const reply = await products.getProduct(record?.id ?? 0);
       setLoading(false);
       if (!reply?.success) return;
-      const full: AnyRecord = reply.data ?? {};
+      const full: Partial<Product> = reply.data ?? {};
       const selection = initialSelection(full);
       const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
       setShown((before) => {
