@@ -9,14 +9,17 @@ export type ApiProblem =
   | { kind: 'offline' }
   /** The server no longer accepts the session (the session has been ended). */
   | { kind: 'unauthorized' }
-  /** The server answered and said no; `message` is its own text. */
-  | { kind: 'refused'; message: string }
+  /** The server answered and said no; `message` is its own text, `reply` the refusal it sent. */
+  | { kind: 'refused'; message: string; reply: Refusal }
   /** A reply came, but not in the shape the call expects. */
   | { kind: 'bad-reply' }
   /** The server failed (an unexpected status) or the connection broke off; `status` when known. */
   | { kind: 'server'; status?: number };
 
 export type ApiProblemKind = ApiProblem['kind'];
+
+/** A refusal as the server sent it: an envelope whose `success` is not true. */
+export type Refusal = { success: false; data: unknown; msg: unknown };
 
 /** The envelope every endpoint answers with, its `data` checked against the call's schema. */
 export type CheckedReply<T> = { success: true; data: T; msg: string };
@@ -56,7 +59,7 @@ export function refusalText(reply: Record<string, unknown>): string {
 /** Classifies a reply the request yielded: `data` checked against `schema` when it succeeded. */
 export function outcomeOf<S extends GenericSchema>(body: unknown, schema: S): ApiOutcome<InferOutput<S>> {
   if (!isRecord(body)) return { kind: 'bad-reply' };
-  if (body.success !== true) return { kind: 'refused', message: refusalText(body) };
+  if (body.success !== true) return { kind: 'refused', message: refusalText(body), reply: body as Refusal };
   const data = safeParse(schema, body.data);
   if (!data.success) return { kind: 'bad-reply' };
   const msg = typeof body.msg === 'string' ? body.msg : '';
