@@ -50,6 +50,20 @@ export function problemOf(error: unknown): ApiProblem {
   return { kind: 'server' };
 }
 
+const NO_REPLY: ReadonlySet<string> = new Set<ApiProblemKind>([
+  'timeout',
+  'offline',
+  'unauthorized',
+  'bad-reply',
+  'server',
+]);
+
+/** True for a load's result that says no usable reply came: nothing, or an outcome of that kind. */
+export function gotNoReply(result: unknown): boolean {
+  if (result === undefined) return true;
+  return isRecord(result) && typeof result.kind === 'string' && NO_REPLY.has(result.kind);
+}
+
 /** The server's own text of a refusal: its `data` when that is a text, else its `msg`. */
 export function refusalText(reply: Record<string, unknown>): string {
   if (typeof reply.data === 'string' && reply.data !== '') return reply.data;

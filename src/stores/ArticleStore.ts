@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { articlesApi } from '../services/api/articles';
 import type { Fields } from '../services/api/shapes';
 import { type AlertDeps, appDeps, dataFailureAlert, runOperation } from './paging';
-import type { Article as ArticleRecord, RequestFn, StoreReply } from './types';
+import type { Article as ArticleRecord, RequestFn, StoreOutcome } from './types';
 
 export type ArticleStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -35,7 +35,7 @@ export class ArticleStore {
     dataFailureAlert(this.deps);
   }
 
-  getArticles(params?: Fields): Promise<StoreReply<ArticleRecord[]> | undefined> {
+  getArticles(params?: Fields): Promise<StoreOutcome<ArticleRecord[]>> {
     return runOperation({
       ...articlesApi.list(this.deps.request, params),
       onSuccess: (reply) => {
@@ -45,7 +45,7 @@ export class ArticleStore {
     });
   }
 
-  getArticle(id: number | string = 0): Promise<StoreReply<ArticleRecord> | undefined> {
+  getArticle(id: number | string = 0): Promise<StoreOutcome<ArticleRecord>> {
     return runOperation({
       busy: this.setLoading,
       ...articlesApi.one(this.deps.request, id),

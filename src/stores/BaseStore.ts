@@ -6,7 +6,7 @@ import { optionsApi } from '../services/api/options';
 import { placesApi } from '../services/api/places';
 import type { Fields } from '../services/api/shapes';
 import { type AlertDeps, appDeps, dataFailureAlert, isRecord, runOperation } from './paging';
-import type { District, Province, RequestFn, Slide, StoreReply } from './types';
+import type { District, Province, RequestFn, Slide, StoreOutcome } from './types';
 
 export type BaseStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -84,7 +84,7 @@ export class BaseStore {
     dataFailureAlert(this.deps);
   }
 
-  getProvinces(params: Fields = null): Promise<StoreReply<Province[]> | undefined> {
+  getProvinces(params: Fields = null): Promise<StoreOutcome<Province[]>> {
     return runOperation({
       busy: this.setLoading,
       ...placesApi.provinces(this.deps.request, params),
@@ -95,7 +95,7 @@ export class BaseStore {
     });
   }
 
-  getDistricts(id: number | string | null = null): Promise<StoreReply<District[]> | undefined> {
+  getDistricts(id: number | string | null = null): Promise<StoreOutcome<District[]>> {
     return runOperation({
       busy: this.setLoading,
       ...placesApi.districts(this.deps.request, id),
@@ -107,10 +107,7 @@ export class BaseStore {
   }
 
   /** Resolves a province and district given by name; the caller reads `data` ([province, district]). */
-  getInfoAddressByName(record: {
-    provence_name?: string;
-    district_name?: string;
-  }): Promise<StoreReply | undefined> {
+  getInfoAddressByName(record: { provence_name?: string; district_name?: string }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...placesApi.byName(this.deps.request, record),
@@ -123,7 +120,7 @@ export class BaseStore {
    * the same position of the reply. A slider text that is not JSON stops the walk: fields set
    * before it keep their new values.
    */
-  getOptions(params: { key?: string } | null = null): Promise<StoreReply<unknown[]> | undefined> {
+  getOptions(params: { key?: string } | null = null): Promise<StoreOutcome<unknown[]>> {
     return runOperation({
       ...optionsApi.get(this.deps.request, params),
       onSuccess: (reply) => {

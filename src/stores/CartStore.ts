@@ -21,7 +21,7 @@ import type {
   Order as OrderRecord,
   Product,
   RequestFn,
-  StoreReply,
+  StoreOutcome,
   ToastFn,
   UserRecord,
 } from './types';
@@ -410,7 +410,7 @@ export class CartStore {
   }
 
   /** Payload: `total_amount`, the cart's `totalPrice`; the discount is the reply's `data.amount`. */
-  getDiscount(payload: { total_amount: number }): Promise<StoreReply<{ amount?: unknown }> | undefined> {
+  getDiscount(payload: { total_amount: number }): Promise<StoreOutcome<{ amount?: unknown }>> {
     return runOperation({
       busy: this.setLoading,
       ...shippingApi.discount(this.deps.request, payload),

@@ -11,7 +11,7 @@ import {
   runOperation,
 } from './paging';
 import { notificationsApi } from '../services/api/notifications';
-import type { Navigator, Notice, RequestFn, StoreReply } from './types';
+import type { Navigator, Notice, RequestFn, StoreOutcome } from './types';
 
 export type NotificationStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
 
@@ -49,7 +49,7 @@ export class NotificationStore {
   }
 
   /** The reply's `data` is the notice record; nothing is stored. */
-  getNotification(id: number | string = 0): Promise<StoreReply<Notice> | undefined> {
+  getNotification(id: number | string = 0): Promise<StoreOutcome<Notice>> {
     return runOperation({
       busy: this.setLoading,
       ...notificationsApi.one(this.deps.request, id),

@@ -14,7 +14,7 @@ import {
 } from './paging';
 import { invoicesApi } from '../services/api/invoices';
 import type { Fields } from '../services/api/shapes';
-import type { Navigator, Order as OrderRecord, RequestFn, StoreReply } from './types';
+import type { Navigator, Order as OrderRecord, RequestFn, StoreOutcome } from './types';
 
 export type OrderStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
 
@@ -81,7 +81,7 @@ export class OrderStore {
     return count;
   }
 
-  getOrder(id: number | string = 0): Promise<StoreReply<OrderRecord> | undefined> {
+  getOrder(id: number | string = 0): Promise<StoreOutcome<OrderRecord>> {
     return runOperation({
       busy: this.setLoading,
       ...invoicesApi.one(this.deps.request, id),
@@ -93,10 +93,7 @@ export class OrderStore {
   }
 
   /** Sends `{status: -1}` to cancel; the reply's `data` is the updated order (not stored here). */
-  updateOrder(
-    payload: Fields,
-    id: number | string = 0,
-  ): Promise<StoreReply<Record<string, unknown>> | undefined> {
+  updateOrder(payload: Fields, id: number | string = 0): Promise<StoreOutcome<Record<string, unknown>>> {
     return runOperation({
       busy: this.setLoading,
       ...invoicesApi.update(this.deps.request, id, payload),

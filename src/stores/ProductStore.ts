@@ -24,7 +24,7 @@ import type {
   Navigator,
   Product as ProductRecord,
   RequestFn,
-  StoreReply,
+  StoreOutcome,
 } from './types';
 
 export type ProductStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
@@ -120,7 +120,7 @@ export class ProductStore {
     listFailureAlert(this.deps);
   }
 
-  getCatergorys(params?: Fields): Promise<StoreReply<Category[]> | undefined> {
+  getCatergorys(params?: Fields): Promise<StoreOutcome<Category[]>> {
     return runOperation({
       busy: this.setLoading,
       ...productsApi.categories(this.deps.request, params),
@@ -132,7 +132,7 @@ export class ProductStore {
     });
   }
 
-  getCatergorysChildren(id: number | string = 0): Promise<StoreReply | undefined> {
+  getCatergorysChildren(id: number | string = 0): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...productsApi.category(this.deps.request, id),
@@ -196,7 +196,7 @@ export class ProductStore {
   }
 
   /** Query: `limit_item`, the number of products per collection. */
-  getColProducts(params?: Fields): Promise<StoreReply<Collection[]> | undefined> {
+  getColProducts(params?: Fields): Promise<StoreOutcome<Collection[]>> {
     return runOperation({
       ...productsApi.collections(this.deps.request, params),
       onSuccess: (reply) => {
@@ -206,7 +206,7 @@ export class ProductStore {
     });
   }
 
-  getHotProducts(params?: Fields): Promise<StoreReply<Highlight> | undefined> {
+  getHotProducts(params?: Fields): Promise<StoreOutcome<Highlight>> {
     return runOperation({
       ...productsApi.highlight(this.deps.request, params),
       onSuccess: (reply) => {
@@ -216,7 +216,7 @@ export class ProductStore {
     });
   }
 
-  getProduct(id: number | string = 0): Promise<StoreReply<ProductRecord> | undefined> {
+  getProduct(id: number | string = 0): Promise<StoreOutcome<ProductRecord>> {
     return runOperation({
       busy: this.setLoading,
       ...productsApi.one(this.deps.request, id),
@@ -227,7 +227,7 @@ export class ProductStore {
     });
   }
 
-  getComments(id: number | string = 0): Promise<StoreReply<Comment[]> | undefined> {
+  getComments(id: number | string = 0): Promise<StoreOutcome<Comment[]>> {
     return runOperation({
       busy: this.setLoading,
       ...productsApi.comments(this.deps.request, id),
@@ -239,11 +239,7 @@ export class ProductStore {
   }
 
   /** Posts a rating: `id` of the product, `rate` 1 to 5, `content`. */
-  createComment(record: {
-    id?: number | string;
-    rate: number;
-    content: string;
-  }): Promise<StoreReply | undefined> {
+  createComment(record: { id?: number | string; rate: number; content: string }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...productsApi.comment(this.deps.request, record),

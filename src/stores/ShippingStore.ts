@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { shippingApi } from '../services/api/shipping';
 import type { ApiCall, Fields } from '../services/api/shapes';
 import { type AlertDeps, appDeps, failureAlert, runOperation } from './paging';
-import type { Carrier, PaymentMethod, RequestFn, StoreReply } from './types';
+import type { Carrier, PaymentMethod, RequestFn, StoreOutcome } from './types';
 
 export type ShippingStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -32,7 +32,7 @@ export class ShippingStore {
     request: ApiCall<T>,
     alert: [string, string],
     onSuccess?: (reply: { data: T }) => void,
-  ): Promise<StoreReply<T> | undefined> {
+  ): Promise<StoreOutcome<T>> {
     return runOperation({
       busy: this.setLoading,
       ...request,
@@ -45,33 +45,33 @@ export class ShippingStore {
     return [this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata')];
   }
 
-  getShippings(payload: Fields = null): Promise<StoreReply<Carrier[]> | undefined> {
+  getShippings(payload: Fields = null): Promise<StoreOutcome<Carrier[]>> {
     return this.call(shippingApi.carriers(this.deps.request, payload), this.dataAlert, (reply) => {
       this.shippings = reply.data;
     });
   }
 
-  getPayments(payload: Fields = null): Promise<StoreReply<PaymentMethod[]> | undefined> {
+  getPayments(payload: Fields = null): Promise<StoreOutcome<PaymentMethod[]>> {
     return this.call(shippingApi.payments(this.deps.request, payload), this.dataAlert, (reply) => {
       this.payments = reply.data;
     });
   }
 
-  calculateFeeShippingGHTK(payload: Fields = null): Promise<StoreReply | undefined> {
+  calculateFeeShippingGHTK(payload: Fields = null): Promise<StoreOutcome> {
     return this.call(shippingApi.feeGHTK(this.deps.request, payload), [
       'Lấy phí vận chuyển thất bại',
       'Vui lòng thử lại.',
     ]);
   }
 
-  calculateFeeShippingGHN(payload: Fields = null): Promise<StoreReply | undefined> {
+  calculateFeeShippingGHN(payload: Fields = null): Promise<StoreOutcome> {
     return this.call(shippingApi.feeGHN(this.deps.request, payload), [
       'Lấy phí vận chuyển thất bại',
       'Vui lòng thử lại.',
     ]);
   }
 
-  getServices(payload: Fields = null): Promise<StoreReply | undefined> {
+  getServices(payload: Fields = null): Promise<StoreOutcome> {
     return this.call(shippingApi.services(this.deps.request, payload), [
       'Lấy thông tin dịch vụ thất bại',
       'Vui lòng thử lại.',

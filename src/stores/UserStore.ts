@@ -16,7 +16,7 @@ import type {
   RequestFn,
   SecretEntry,
   SocialSignInRequest,
-  StoreReply,
+  StoreOutcome,
   UserRecord,
 } from './types';
 
@@ -169,7 +169,7 @@ export class UserStore {
     this.setSignState(SignState.LOGGED);
   }
 
-  login(params: LoginRequest): Promise<StoreReply | undefined> {
+  login(params: LoginRequest): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.login(this.deps.request, params),
@@ -186,7 +186,7 @@ export class UserStore {
     });
   }
 
-  getInfo(): Promise<StoreReply | undefined> {
+  getInfo(): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.info(this.deps.request),
@@ -198,7 +198,7 @@ export class UserStore {
   }
 
   /** Google or Facebook sign-in; the request carries the provider's credential beside its fields. */
-  loginSocial(params: SocialSignInRequest): Promise<StoreReply | undefined> {
+  loginSocial(params: SocialSignInRequest): Promise<StoreOutcome> {
     return runOperation({
       ...accountsApi.socialLogin(this.deps.request, params),
       onSuccess: this.socialSignedIn,
@@ -206,7 +206,7 @@ export class UserStore {
     });
   }
 
-  mergeAccountSocial(params: SocialSignInRequest): Promise<StoreReply | undefined> {
+  mergeAccountSocial(params: SocialSignInRequest): Promise<StoreOutcome> {
     return runOperation({
       ...accountsApi.mergeSocial(this.deps.request, params),
       onSuccess: this.socialSignedIn,
@@ -227,7 +227,7 @@ export class UserStore {
     this.setSignState(SignState.LOGIN_FAIL);
   }
 
-  logout(): Promise<StoreReply | undefined> {
+  logout(): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.logout(this.deps.request),
@@ -239,7 +239,7 @@ export class UserStore {
     });
   }
 
-  register(params: Fields): Promise<StoreReply | undefined> {
+  register(params: Fields): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.register(this.deps.request, params),
@@ -256,18 +256,15 @@ export class UserStore {
     });
   }
 
-  forgetPassword(params: { loginkey: string }): Promise<StoreReply | undefined> {
+  forgetPassword(params: { loginkey: string }): Promise<StoreOutcome> {
     return this.simple('account/forget_password', params, false, 'forget');
   }
 
-  confirmAccount(params: {
-    phone_number: string;
-    confirm_verify_code: string;
-  }): Promise<StoreReply | undefined> {
+  confirmAccount(params: { phone_number: string; confirm_verify_code: string }): Promise<StoreOutcome> {
     return this.simple('account/confirm_account', params, false, 'code');
   }
 
-  verifyCode(params: { loginkey: string; verify_code: string }): Promise<StoreReply | undefined> {
+  verifyCode(params: { loginkey: string; verify_code: string }): Promise<StoreOutcome> {
     return this.simple('account/check_verify_code', params, false, 'code');
   }
 
@@ -276,11 +273,11 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     verify_code: string;
-  }): Promise<StoreReply | undefined> {
+  }): Promise<StoreOutcome> {
     return this.simple('account/update_password', params, false, 'recoverPass');
   }
 
-  updateInfo(params: Fields): Promise<StoreReply<Account> | undefined> {
+  updateInfo(params: Fields): Promise<StoreOutcome<Account>> {
     const previous = this.deps.global.authUser?.password;
     return runOperation({
       busy: this.setLoading,
@@ -297,7 +294,7 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     current_password: string;
-  }): Promise<StoreReply | undefined> {
+  }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.changePassword(this.deps.request, params),
@@ -308,7 +305,7 @@ export class UserStore {
     });
   }
 
-  trackingDeviceInfo(params: DeviceReport): Promise<StoreReply | undefined> {
+  trackingDeviceInfo(params: DeviceReport): Promise<StoreOutcome> {
     return runOperation({
       ...accountsApi.device(this.deps.request, params),
       onFailure: () => this.alert('device'),
@@ -320,7 +317,7 @@ export class UserStore {
     params: Fields,
     withAuth: boolean,
     alert: keyof typeof A,
-  ): Promise<StoreReply | undefined> {
+  ): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
       ...accountsApi.plain(this.deps.request, path, params, withAuth),

@@ -1,14 +1,21 @@
 // The rules every store operation follows: one request; the busy flag set before it and cleared
-// on every outcome; a reply with `success` true written into the store and handed back; one with
-// `success` false reported by the store's alert; no usable reply logged as "Error: " and nothing
-// handed back. `loadPage` adds the paged-list rule on top.
+// on every outcome; a reply with `success` true and data of the expected shape written into the
+// store; one with `success` false reported by the store's alert; no usable reply logged as
+// "Error: ". Each yields what became of it. `loadPage` adds the paged-list rule on top.
 import { runInAction } from 'mobx';
 import type { GenericSchema } from 'valibot';
 
 import { request } from '../services/ApiClient';
 import type { PageQuery } from '../services/api/pages';
 import { type ApiCall, isServerRecord, pathId } from '../services/api/shapes';
-import { type CheckedReply, outcomeOf } from '../services/apiProblem';
+import {
+  type ApiOutcome,
+  type ApiProblem,
+  type CheckedReply,
+  outcomeOf,
+  problemOf,
+  type Refusal,
+} from '../services/apiProblem';
 import { effects } from '../services/effects';
 import { lang } from '../services/lang';
 import type { AlertFn, LangFn, Navigator, RequestFn, ToastFn } from './types';
@@ -34,37 +41,51 @@ export const isRecord = isServerRecord;
 
 export { pathId };
 
-/** A refusal as the server sent it (its `success` is not true); the store's alert has been shown. */
-export type Refusal = { success: false; data: unknown; msg: unknown };
+export type { Refusal };
 
-/** What a store operation yields: the reply with its data checked, or the refusal. */
-export type StoreReply<T = unknown> = CheckedReply<T> | Refusal;
+/**
+ * What a store operation yields: ok with the reply's data checked (and written into the store),
+ * the server's refusal (its alert shown), or why no usable reply came (logged only).
+ */
+export type StoreOutcome<T = unknown> = ApiOutcome<T>;
 
-type Outcome<T, R> = {
+type Handlers<T, R> = {
   /** Sets or clears the operation's busy flag (omit for operations without one). */
   busy?: (on: boolean) => void;
   send: () => Promise<unknown>;
   /** The shape the reply's `data` must have. */
   data: GenericSchema<unknown, T>;
   /** Writes the reply into the store (inside one action); its result is what the operation yields. */
-  success: (reply: CheckedReply<T>) => R;
+  success: (outcome: Extract<ApiOutcome<T>, { kind: 'ok' }>) => R;
   /** Shows the alert; its result is what the operation yields. */
-  failure: (reply: Refusal) => R;
+  failure: (outcome: Extract<ApiProblem, { kind: 'refused' }>) => R;
+  /** No usable reply (already logged); its result is what the operation yields. */
+  problem: (problem: ApiProblem) => R;
 };
 
-async function perform<T, R>(op: Outcome<T, R>): Promise<R | undefined> {
+async function perform<T, R>(op: Handlers<T, R>): Promise<R> {
   if (op.busy) runInAction(() => op.busy?.(true));
   try {
-    const body = await op.send();
+    let body: unknown;
+    try {
+      body = await op.send();
+    } catch (error) {
+      logFailure(error);
+      return op.problem(problemOf(error));
+    }
     const outcome = outcomeOf(body, op.data);
-    if (outcome.kind === 'bad-reply') throw new UnusableReply('the reply has not the expected shape');
-    return runInAction(() => {
-      op.busy?.(false);
-      return outcome.kind === 'ok' ? op.success(outcome.reply) : op.failure(body as Refusal);
-    });
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      return runInAction(() => {
+        op.busy?.(false);
+        return outcome.kind === 'ok' ? op.success(outcome) : op.failure(outcome);
+      });
+    }
+    logFailure(new UnusableReply('the reply has not the expected shape'));
+    return op.problem(outcome);
   } catch (error) {
+    // A success handler found the data unusable (it had begun writing: see the operation).
     logFailure(error);
-    return undefined;
+    return op.problem({ kind: 'bad-reply' });
   } finally {
     if (op.busy) runInAction(() => op.busy?.(false));
   }
@@ -76,20 +97,21 @@ export type Operation<T> = ApiCall<T> & {
   onFailure?: (reply: Refusal) => void;
 };
 
-/** One store operation; yields the reply (also when `success` is false) or nothing. */
-export function runOperation<T>(op: Operation<T>): Promise<StoreReply<T> | undefined> {
-  return perform<T, StoreReply<T>>({
+/** One store operation; yields what became of it. */
+export function runOperation<T>(op: Operation<T>): Promise<StoreOutcome<T>> {
+  return perform<T, StoreOutcome<T>>({
     busy: op.busy,
     send: op.send,
     data: op.data,
-    success: (reply) => {
-      op.onSuccess?.(reply);
-      return reply;
+    success: (outcome) => {
+      op.onSuccess?.(outcome.reply);
+      return outcome;
     },
-    failure: (reply) => {
-      op.onFailure?.(reply);
-      return reply;
+    failure: (outcome) => {
+      op.onFailure?.(outcome.reply);
+      return outcome;
     },
+    problem: (problem) => problem,
   });
 }
 
@@ -118,19 +140,19 @@ export type PageLoad<T> = {
 export function loadPage<T>(load: PageLoad<T>): Promise<number | undefined> {
   const further = load.mode === LOAD_MORE;
   const firstPage = Number(load.query?.page ?? 1) === 1;
-  return perform<T[], number>({
+  return perform<T[], number | undefined>({
     busy: further ? load.setMoreBusy : load.setFirstBusy,
     send: load.call.send,
     data: load.call.data,
-    success: (reply) => {
-      const items = reply.data;
+    success: ({ data: items }) => {
       load.replace(firstPage ? items : [...load.current(), ...items]);
       return items.length;
     },
-    failure: (reply) => {
+    failure: ({ reply }) => {
       load.onFailure(reply);
       return 0;
     },
+    problem: () => undefined,
   });
 }
 

@@ -10,7 +10,7 @@ export type { ApiReply } from '../services/ApiClient';
 /** A server record read field by field where used. */
 export type ServerRecord = Record<string, unknown>;
 export type { RequestParams };
-export type { Refusal, StoreReply } from './paging';
+export type { Refusal, StoreOutcome } from './paging';
 
 /**
  * What a store needs of `request` (the API client's is one). The reply is checked by the store,

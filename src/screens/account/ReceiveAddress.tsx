@@ -64,14 +64,14 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
 
   const loadDistricts = async (id: number | string) => {
     const reply = await Base.getDistricts(id);
-    if (reply?.success) setDistricts(listOf(reply.data));
+    if (reply.kind === 'ok') setDistricts(listOf(reply.data));
   };
 
   useAfterTransition(() => {
     if (hasId(initial.city)) void loadDistricts(initial.city.id as number | string);
     if (citys.length === 0) {
       void Base.getProvinces().then((reply) => {
-        if (reply?.success) setCitys(listOf(reply.data));
+        if (reply.kind === 'ok') setCitys(listOf(reply.data));
       });
     }
   });
@@ -125,7 +125,7 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
       district_id: district.id,
       address: values.address,
     });
-    if (!reply?.success) return;
+    if (reply.kind !== 'ok') return;
     showToast({ text: 'Cập nhật thông tin thành công!' });
     updated.current = true;
     goBack();

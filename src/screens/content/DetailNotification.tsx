@@ -38,7 +38,7 @@ export const DetailNotification = observer(function DetailNotification() {
       return;
     }
     void notices.getNotification(params?.id ?? 0).then((reply) => {
-      if (reply?.success === true && isRecord(reply.data)) setNotice(reply.data);
+      if (reply.kind === 'ok') setNotice(reply.data);
     });
   });
 

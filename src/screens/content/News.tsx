@@ -35,7 +35,7 @@ export const News = observer(function News() {
     // which shows only when the article cannot be had.
     const known = articles.articles.find((item) => String(item.id) === String(article.id));
     void articles.getArticle(article.id).then((reply) => {
-      if (reply?.success === true && isRecord(reply.data)) setArticle(reply.data);
+      if (reply.kind === 'ok') setArticle(reply.data);
       else if (known) setArticle(known);
     });
   });

@@ -68,11 +68,11 @@ export const Checkout = observer(function Checkout() {
 
   useAfterTransition(() => {
     void Base.getOptions({ key: SHIPPING_OPTION_KEYS }).then((reply) => {
-      if (reply?.success) calculateShippingFee();
+      if (reply.kind === 'ok') calculateShippingFee();
     });
     void Shipping.getShippings().then((reply) => {
       const first = Shipping.shippings[0];
-      if (reply?.success && first) {
+      if (reply.kind === 'ok' && first) {
         setShipping({ id: first.id, name: String(first.name ?? '') });
         calculateShippingFee();
       }
@@ -80,10 +80,10 @@ export const Checkout = observer(function Checkout() {
     if (!Base.bankInfo) void Base.getOptions({ key: BANK_OPTION_KEYS });
     void Shipping.getPayments().then((reply) => {
       const first = Shipping.payments[0];
-      if (reply?.success && first) setPayment({ id: first.id, name: String(first.name ?? '') });
+      if (reply.kind === 'ok' && first) setPayment({ id: first.id, name: String(first.name ?? '') });
     });
     void Cart.getDiscount({ total_amount: Cart.totalPrice }).then((reply) => {
-      if (reply?.success) setDiscount(Number(reply.data?.amount) || 0);
+      if (reply.kind === 'ok') setDiscount(Number(reply.data?.amount) || 0);
     });
   });
 

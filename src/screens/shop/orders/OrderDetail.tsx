@@ -52,7 +52,7 @@ export const OrderDetail = observer(function OrderDetail() {
     if (named === undefined) return;
     if (params?.nextPrev !== 'Notification' && currentIsNamed) return;
     void Order.getOrder(id).then((reply) => {
-      if (reply?.success) setData(reply.data ?? {});
+      if (reply.kind === 'ok') setData(reply.data ?? {});
     });
   });
 
@@ -72,7 +72,7 @@ export const OrderDetail = observer(function OrderDetail() {
       content: 'Bạn có chắc muốn hủy đơn hàng này?',
       onPress: async () => {
         const reply = await Order.updateOrder({ status: CANCELLED_STATUS }, shown(order.id));
-        if (!reply?.success) return;
+        if (reply.kind !== 'ok') return;
         showToast({ text: 'Hủy đơn hàng thành công' });
         setData(reply.data);
       },

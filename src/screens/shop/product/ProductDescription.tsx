@@ -90,7 +90,7 @@ export const ProductDescription = observer(function ProductDescription() {
       setLoading(true);
       const reply = await products.getProduct(record?.id ?? 0);
       setLoading(false);
-      if (!reply?.success) return;
+      if (reply.kind !== 'ok') return;
       const full: Partial<Product> = reply.data ?? {};
       const selection = initialSelection(full);
       const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
@@ -180,7 +180,7 @@ export const ProductDescription = observer(function ProductDescription() {
   const sendRating = async () => {
     setShowRatingModal(false);
     const reply = await products.createComment({ id: shown.product.id, rate: star, content: contentRating });
-    if (reply?.success) {
+    if (reply.kind === 'ok') {
       showAlert(
         {
           title: 'Đánh giá thành công',
