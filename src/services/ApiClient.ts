@@ -9,7 +9,7 @@ export { getURLParam, objectToQueryString, onSessionExpired };
 
 /** The envelope every endpoint answers with. */
 
-export type ApiReply<T = any> = { success: boolean; data: T; msg: string };
+export type ApiReply<T = unknown> = { success: boolean; data: T; msg: string };
 
 /**
  * F1 (no usable reply) and F2 (unexpected 2xx status): the forms a failed request rejects with.
@@ -22,7 +22,7 @@ export type RequestParams = Record<string, unknown> | unknown[] | null | undefin
 
 /** The signature of `request`; stores take one in their constructor. */
 
-export type RequestFn = <T = any>(
+export type RequestFn = <T = unknown>(
   path: string,
   params?: RequestParams,
   method?: string,

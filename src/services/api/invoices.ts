@@ -1,10 +1,11 @@
 // The signed-in customer's orders (invoices): the paged history, one order, cancellation.
-import { array, type InferOutput, number, pipe, string, transform, union, unknown } from 'valibot';
+import { type InferOutput, number, pipe, string, transform, union, unknown } from 'valibot';
 
 import type { PageQuery } from './pages';
 import {
   amount,
   call,
+  entries,
   type Fields,
   isServerRecord,
   listOf,
@@ -42,7 +43,7 @@ export const OrderShape = recordWith({
   discount_percent: amount,
   price_discount: amount,
   price_total: amount,
-  product_list: maybe(array(InvoiceItemShape)),
+  product_list: entries(InvoiceItemShape),
 });
 export type Order = InferOutput<typeof OrderShape>;
 

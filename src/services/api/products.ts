@@ -1,11 +1,12 @@
 // The catalogue: categories, collections, the highlight, products and their comments.
-import { array, type InferOutput, nullable, number, pipe, record, string, transform, unknown } from 'valibot';
+import { type InferOutput, nullable, number, pipe, record, string, transform, unknown } from 'valibot';
 
 import type { PageQuery } from './pages';
 import {
   amount,
   anything,
   call,
+  entries,
   type Fields,
   isServerRecord,
   listOf,
@@ -20,7 +21,7 @@ export const ChoiceShape = recordWith({ id: number(), name: string(), parent: nu
 export const AttributeShape = recordWith({
   id: number(),
   name: string(),
-  children_attributes: maybe(array(ChoiceShape)),
+  children_attributes: entries(ChoiceShape),
 });
 export const CombinationShape = recordWith({
   id: number(),
@@ -46,20 +47,20 @@ export const ProductShape = recordWith({
   rating: amount,
   catalogue_id: amount,
   combine_attribute: maybe(nullable(CombinationShape)),
-  image_album: maybe(array(recordWith({ img: text }))),
+  image_album: entries(recordWith({ img: text })),
   description: text,
-  comments: maybe(array(CommentShape)),
-  product_attributes: maybe(array(AttributeShape)),
-  combine_attributes: maybe(record(string(), array(CombinationShape))),
+  comments: entries(CommentShape),
+  product_attributes: entries(AttributeShape),
+  combine_attributes: maybe(record(string(), listOf(CombinationShape))),
 });
 
 export const CategoryShape = recordWith({ id: nullable(number()), name: string(), image: text });
 export const CollectionShape = recordWith({
   id: number(),
   title: text,
-  products: maybe(array(ProductShape)),
+  products: entries(ProductShape),
 });
-export const HighlightShape = recordWith({ hot: maybe(array(ProductShape)) });
+export const HighlightShape = recordWith({ hot: entries(ProductShape) });
 /** A collection's page of products sits under `products`; a reply that is no record holds none. */
 export const CollectionPageShape = pipe(
   unknown(),
@@ -92,6 +93,8 @@ export const productsApi = {
   highlight: (request: RequestFn, params?: Fields) =>
     get(request, HighlightShape, 'catalogues/highlight', params),
   one: (request: RequestFn, id: unknown) => get(request, ProductShape, `products/${pathId(id)}`),
+  /** Whether the shop still sells the product: any reply of it counts. */
+  exists: (request: RequestFn, id: unknown) => get(request, anything, `products/${pathId(id)}`),
   comments: (request: RequestFn, id: unknown) =>
     get(request, listOf(CommentShape), `products/${pathId(id)}/comments`),
   comment: (request: RequestFn, record: { id?: number | string; rate: number; content: string }) =>

@@ -62,6 +62,9 @@ export const listOf = <S extends GenericSchema>(entry: S) =>
     ),
   );
 
+/** A list inside a record: its good entries; a value that is no list counts as missing. */
+export const entries = <S extends GenericSchema>(entry: S) => maybe(listOf(entry));
+
 /** A reply whose `data` the caller does not read. */
 export const anything = unknown();
 
