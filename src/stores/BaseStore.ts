@@ -2,7 +2,7 @@
 // and the province and district lists of addresses.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { optionsApi } from '../services/api/options';
+import { decodeSliders, optionsApi } from '../services/api/options';
 import { placesApi } from '../services/api/places';
 import type { Fields } from '../services/api/shapes';
 import { type AlertDeps, appDeps, dataFailureAlert, isRecord, runOperation } from './paging';
@@ -31,14 +31,6 @@ const TEXT_FIELDS: Record<string, TextField> = {
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** The slider option: a JSON text of a list or an object of slide records. Throws on bad JSON. */
-export function decodeSliders(value: unknown): Slide[] {
-  if (value === undefined || value === null || value === '') return [];
-  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (decoded === null || typeof decoded !== 'object') return [];
-  return (Array.isArray(decoded) ? decoded : Object.values(decoded)) as Slide[];
-}
 
 export class BaseStore {
   hotline = '';

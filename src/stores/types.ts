@@ -145,4 +145,4 @@ export type { Notice } from '../services/api/notifications';
 export type { Article } from '../services/api/articles';
 export type { District, Province } from '../services/api/places';
 
-export type Slide = { img?: string; [field: string]: unknown };
+export type { Slide } from '../services/api/options';

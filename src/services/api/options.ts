@@ -1,7 +1,21 @@
 // The shop's configurable content: named options (hotline, slides, about text, bank details, ...).
-import { unknown } from 'valibot';
+import { type InferOutput, parse, unknown } from 'valibot';
 
-import { call, listOf, type RequestFn } from './shapes';
+import { call, listOf, recordWith, type RequestFn, text } from './shapes';
+
+export const SlideShape = recordWith({ img: text });
+export type Slide = InferOutput<typeof SlideShape>;
+
+/**
+ * The slider option: a JSON text of a list or an object of slide records; an entry that is no
+ * slide is left out. Throws on bad JSON.
+ */
+export function decodeSliders(value: unknown): Slide[] {
+  if (value === undefined || value === null || value === '') return [];
+  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (decoded === null || typeof decoded !== 'object') return [];
+  return parse(listOf(SlideShape), Array.isArray(decoded) ? decoded : Object.values(decoded));
+}
 
 export const optionsApi = {
   /**

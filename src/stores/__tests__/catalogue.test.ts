@@ -108,10 +108,10 @@ describe('shop options', () => {
     expect(store.sliders).toEqual([]);
   });
 
-  it('a slider list keeps its order', async () => {
+  it('a slider list keeps its order and leaves out entries that are no slide', async () => {
     const deps = fakeDeps();
     const store = new BaseStore(deps);
-    deps.request.mockResolvedValueOnce(reply('slider', { slider: '[{"img":"/b"},{"img":"/a"}]' }));
+    deps.request.mockResolvedValueOnce(reply('slider', { slider: '[{"img":"/b"},null,7,{"img":"/a"}]' }));
     await store.getOptions({ key: 'slider' });
     expect(store.sliders).toEqual([{ img: '/b' }, { img: '/a' }]);
   });
