@@ -18,9 +18,9 @@ import {
 } from '../services/apiProblem';
 import { effects } from '../services/effects';
 import { lang } from '../services/lang';
-import type { AlertFn, LangFn, Navigator, RequestFn, ToastFn } from './types';
+import type { AlertFn, LangFn, Navigator, RequestFn, StoreOutcome, ToastFn } from './types';
 
-/** Thrown by a success handler when the reply's data has not the expected shape. */
+/** A reply whose data has not the expected shape (also thrown by a success handler that finds so). */
 export class UnusableReply extends Error {}
 
 /** A short, safe description of a failure: a path or a message, never a reply body. */
@@ -40,14 +40,6 @@ export function logFailure(error: unknown): void {
 export const isRecord = isServerRecord;
 
 export { pathId };
-
-export type { Refusal };
-
-/**
- * What a store operation yields: ok with the reply's data checked (and written into the store),
- * the server's refusal (its alert shown), or why no usable reply came (logged only).
- */
-export type StoreOutcome<T = unknown> = ApiOutcome<T>;
 
 type Handlers<T, R> = {
   /** Sets or clears the operation's busy flag (omit for operations without one). */

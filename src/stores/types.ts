@@ -3,6 +3,7 @@
 
 import type { InvoiceItem } from '../services/api/invoices';
 import type { RequestParams } from '../services/ApiClient';
+import type { ApiOutcome } from '../services/apiProblem';
 import type { AuthUser } from './GlobalStore';
 
 export type { ApiReply } from '../services/ApiClient';
@@ -10,7 +11,13 @@ export type { ApiReply } from '../services/ApiClient';
 /** A server record read field by field where used. */
 export type ServerRecord = Record<string, unknown>;
 export type { RequestParams };
-export type { Refusal, StoreOutcome } from './paging';
+export type { Refusal } from '../services/apiProblem';
+
+/**
+ * What a store operation yields: ok with the reply's data checked (and written into the store),
+ * the server's refusal (its alert shown), or why no usable reply came (logged only).
+ */
+export type StoreOutcome<T = unknown> = ApiOutcome<T>;
 
 /**
  * What a store needs of `request` (the API client's is one). The reply is checked by the store,
