@@ -1,6 +1,9 @@
 // What one reply to "POST invoices" says about the order. This is the only place that decides it:
 // the cart store and the checkout both read the outcome made here.
+import { safeParse } from 'valibot';
+
 import { SERVER_ISSUE } from '../services/ApiClient';
+import { OrderShape } from '../services/api/invoices';
 import { isRecord } from './paging';
 import type { Order } from './types';
 
@@ -46,8 +49,9 @@ export function refusalMessage(reply: Record<string, unknown>): string {
 export function invoiceOutcome(reply: unknown): InvoiceOutcome {
   if (!isRecord(reply)) return { kind: 'unknown' };
   if (reply.success === true) {
-    return isRecord(reply.data) && isOrderId(reply.data.id)
-      ? { kind: 'placed', order: reply.data as Order }
+    const order = safeParse(OrderShape, reply.data);
+    return order.success && isOrderId(order.output.id)
+      ? { kind: 'placed', order: order.output }
       : { kind: 'unknown' };
   }
   if (reply.success === false) {
