@@ -155,7 +155,7 @@ export function createCartPersistence(deps: CartPersistenceDeps) {
     const outcome = await attempt(call.send, call.data);
     if (outcome.kind === 'ok') return 'present';
     if (outcome.kind === 'refused') return 'gone';
-    // The server answered that it has no such product; any other failure says nothing.
+    // The server answered that it has no such product; every other failure says nothing.
     const status = outcome.kind === 'server' ? outcome.status : undefined;
     return status === 404 || status === 410 ? 'gone' : 'unknown';
   }
