@@ -4,6 +4,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { gotNoReply } from '../services/apiProblem';
 import { Connection } from '../services/Connection';
 
 type Load = () => unknown;
@@ -11,7 +12,10 @@ type Load = () => unknown;
 export class FailedLoads {
   private readonly failed = new Map<string, Load>();
 
-  /** Runs `load` at once; when it yields nothing or fails, keeps it under `key` for `retry`. */
+  /**
+   * Runs `load` at once; when it yields nothing, says it got no usable reply, or fails, keeps it
+   * under `key` for `retry`.
+   */
   track<T>(key: string, load: () => T | Promise<T>): Promise<T> {
     this.failed.delete(key);
     const keep = () => this.failed.set(key, load);
@@ -24,7 +28,7 @@ export class FailedLoads {
     }
     return Promise.resolve(result).then(
       (value) => {
-        if (value === undefined) keep();
+        if (gotNoReply(value)) keep();
         return value;
       },
       (error: unknown) => {

@@ -8,7 +8,6 @@ import { silentSocialCredential } from '../services/SocialAuth';
 import { STARTUP_OPTION_KEYS } from '../stores/BaseStore';
 import { Stores } from '../stores/Stores';
 import type {
-  AnyRecord,
   GlobalState,
   KeyValueStorage,
   SecretEntry,
@@ -44,7 +43,7 @@ export type StartupDeps = {
 };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isRecord = (value: unknown): value is AnyRecord =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function settle(step: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,3 +1,4 @@
+import { markProblem } from './apiProblem';
 import { AppConfig } from './AppConfig';
 import { Connection } from './Connection';
 import { effects } from './effects';
@@ -8,7 +9,7 @@ export { getURLParam, objectToQueryString, onSessionExpired };
 
 /** The envelope every endpoint answers with. */
 
-export type ApiReply<T = any> = { success: boolean; data: T; msg: string };
+export type ApiReply<T = unknown> = { success: boolean; data: T; msg: string };
 
 /**
  * F1 (no usable reply) and F2 (unexpected 2xx status): the forms a failed request rejects with.
@@ -21,7 +22,7 @@ export type RequestParams = Record<string, unknown> | unknown[] | null | undefin
 
 /** The signature of `request`; stores take one in their constructor. */
 
-export type RequestFn = <T = any>(
+export type RequestFn = <T = unknown>(
   path: string,
   params?: RequestParams,
   method?: string,
@@ -101,7 +102,7 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
     if (isOffline()) {
       // It would fail after its time-out; the customer is told by the offline banner instead.
       console.warn(`API ${path}: not sent, no connection`);
-      throw { ...failure(), offline: true } satisfies ApiFailure;
+      throw markProblem({ ...failure(), offline: true } satisfies ApiFailure, { kind: 'offline' });
     }
 
     const token = getToken();
@@ -140,19 +141,24 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
         }
         if (!reply.valid || !isEnvelope(reply.body)) {
           console.warn(`API ${path}: status 200 with a reply that is not a JSON record`);
-          throw failure();
+          throw markProblem(failure(), { kind: 'bad-reply' });
         }
         if (reply.body.msg === AUTHORIZATION) {
           console.warn(`API ${path}: status 200, session no longer accepted`);
           onExpire();
-          throw failure();
+          throw markProblem(failure(), { kind: 'unauthorized' });
         }
         return reply.body as ApiReply<T>;
       }
 
       if (status > 200 && status < 300) {
         console.warn(`API ${path}: unexpected status ${status}`);
-        throw { success: false, title: SERVER_ISSUE, msg: `${path} : ${response.statusText || status}` };
+        const unexpected = {
+          success: false,
+          title: SERVER_ISSUE,
+          msg: `${path} : ${response.statusText || status}`,
+        };
+        throw markProblem(unexpected, { kind: 'server', status });
       }
 
       if (status === 400 || status === 401) {
@@ -161,7 +167,7 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
         if (envelope.msg === AUTHORIZATION) {
           console.warn(`API ${path}: status ${status}, session no longer accepted`);
           onExpire();
-          throw failure();
+          throw markProblem(failure(), { kind: 'unauthorized' });
         }
         console.warn(`API ${path}: status ${status}`);
         const data = envelope.data;
@@ -175,12 +181,12 @@ export function createRequest(options: RequestOptions = {}): RequestFn {
       console.warn(`API ${path}: status ${status}`);
       // The body is read and dropped, so the exchange ends and its connection is free again.
       await response.text().catch(() => '');
-      throw { ...failure(), status } satisfies ApiFailure;
+      throw markProblem({ ...failure(), status } satisfies ApiFailure, { kind: 'server', status });
     } catch (error) {
       if (isEnvelope(error) && error.success === false) throw error;
       const reason = controller.signal.aborted ? `no reply within ${timeoutMs} ms` : 'no reply';
       console.warn(`API ${path}: ${reason}`);
-      throw failure();
+      throw markProblem(failure(), controller.signal.aborted ? { kind: 'timeout' } : { kind: 'server' });
     } finally {
       clearTimeout(timer);
     }

@@ -1,14 +1,17 @@
 // The shop's news articles (home page row, News screen).
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { type AlertDeps, dataFailureAlert, listOf, pathId, recordOf, runOperation } from './paging';
-import type { AnyRecord, ApiReply, Article as ArticleRecord, RequestFn } from './types';
+import { articlesApi } from '../services/api/articles';
+import type { Fields } from '../services/api/shapes';
+import { type AlertDeps, dataFailureAlert, runOperation } from './paging';
+import type { Article as ArticleRecord, RequestFn, StoreOutcome } from './types';
 
 export type ArticleStoreDeps = AlertDeps & { request: RequestFn };
 
 export class ArticleStore {
   articles: ArticleRecord[] = [];
-  article: ArticleRecord | AnyRecord = {};
+  /** The article last opened; empty before the first one comes. */
+  article: ArticleRecord | Record<string, never> = {};
   loading = false;
 
   private readonly deps: ArticleStoreDeps;
@@ -37,22 +40,22 @@ export class ArticleStore {
     dataFailureAlert(this.deps);
   }
 
-  getArticles(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+  getArticles(params?: Fields): Promise<StoreOutcome<ArticleRecord[]>> {
     return runOperation({
-      send: () => this.deps.request('articles', params ?? null, 'GET', false),
+      ...articlesApi.list(this.deps.request, params),
       onSuccess: (reply) => {
-        this.articles = listOf<ArticleRecord>(reply.data);
+        this.articles = reply.data;
       },
       onFailure: this.dataAlert,
     });
   }
 
-  getArticle(id: number | string = 0): Promise<ApiReply | undefined> {
+  getArticle(id: number | string = 0): Promise<StoreOutcome<ArticleRecord>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`articles/${pathId(id)}`, null, 'GET', false),
+      ...articlesApi.one(this.deps.request, id),
       onSuccess: (reply) => {
-        this.article = recordOf<ArticleRecord>(reply.data);
+        this.article = reply.data;
       },
       onFailure: this.dataAlert,
     });

@@ -2,8 +2,11 @@
 // and the province and district lists of addresses.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { type AlertDeps, dataFailureAlert, isRecord, listOf, pathId, runOperation } from './paging';
-import type { AnyRecord, ApiReply, District, Province, RequestFn, Slide } from './types';
+import { decodeSliders, optionsApi } from '../services/api/options';
+import { placesApi } from '../services/api/places';
+import type { Fields } from '../services/api/shapes';
+import { type AlertDeps, dataFailureAlert, isRecord, runOperation } from './paging';
+import type { District, Province, RequestFn, Slide, StoreOutcome } from './types';
 
 export type BaseStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -29,14 +32,6 @@ const TEXT_FIELDS: Record<string, TextField> = {
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
-/** The slider option: a JSON text of a list or an object of slide records. Throws on bad JSON. */
-export function decodeSliders(value: unknown): Slide[] {
-  if (value === undefined || value === null || value === '') return [];
-  const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (decoded === null || typeof decoded !== 'object') return [];
-  return (Array.isArray(decoded) ? decoded : Object.values(decoded)) as Slide[];
-}
-
 export class BaseStore {
   hotline = '';
   companyAddress = '';
@@ -48,7 +43,8 @@ export class BaseStore {
   bankInfo = '';
   rulePoint = '';
   ads = '';
-  shippingFrom: AnyRecord[] = [];
+  /** The shipping options' records, as the server sends them. */
+  shippingFrom: unknown[] = [];
   citys: Province[] = [];
   districts: District[] = [];
   loading = false;
@@ -80,36 +76,33 @@ export class BaseStore {
     dataFailureAlert(this.deps);
   }
 
-  getProvinces(params: AnyRecord | null = null): Promise<ApiReply | undefined> {
+  getProvinces(params: Fields = null): Promise<StoreOutcome<Province[]>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/list_provinces', params, 'GET', false),
+      ...placesApi.provinces(this.deps.request, params),
       onSuccess: (reply) => {
-        this.citys = listOf<Province>(reply.data);
+        this.citys = reply.data;
       },
       onFailure: this.loadAlert,
     });
   }
 
-  getDistricts(id: number | string | null = null): Promise<ApiReply | undefined> {
+  getDistricts(id: number | string | null = null): Promise<StoreOutcome<District[]>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`account/list_districts/${pathId(id)}`, null, 'GET', false),
+      ...placesApi.districts(this.deps.request, id),
       onSuccess: (reply) => {
-        this.districts = listOf<District>(reply.data);
+        this.districts = reply.data;
       },
       onFailure: this.loadAlert,
     });
   }
 
   /** Resolves a province and district given by name; the caller reads `data` ([province, district]). */
-  getInfoAddressByName(record: {
-    provence_name?: string;
-    district_name?: string;
-  }): Promise<ApiReply | undefined> {
+  getInfoAddressByName(record: { provence_name?: string; district_name?: string }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('shippings/getinfo_provences_districts', record, 'POST', false),
+      ...placesApi.byName(this.deps.request, record),
       onFailure: this.loadAlert,
     });
   }
@@ -119,13 +112,13 @@ export class BaseStore {
    * the same position of the reply. A slider text that is not JSON stops the walk: fields set
    * before it keep their new values.
    */
-  getOptions(params: { key?: string } | null = null): Promise<ApiReply | undefined> {
+  getOptions(params: { key?: string } | null = null): Promise<StoreOutcome<unknown[]>> {
     return runOperation({
-      send: () => this.deps.request('base/option', params, 'GET', false),
+      ...optionsApi.get(this.deps.request, params),
       onSuccess: (reply) => {
-        const records = listOf<unknown>(reply.data);
+        const records = reply.data;
         if (params?.key === SHIPPING_OPTION_KEYS) {
-          this.shippingFrom = records as AnyRecord[];
+          this.shippingFrom = records;
           return;
         }
         const keys = asText(params?.key).split(',');

@@ -2,6 +2,7 @@
 // the two checkout calls, the invoice and the discount.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { shippingApi } from '../services/api/shipping';
 import {
   findAttemptOrder,
   INVOICE_FAILED_TEXT,
@@ -12,8 +13,6 @@ import {
 } from './invoiceOutcome';
 import { type AlertDeps, failureAlert, isRecord, logFailure, runOperation } from './paging';
 import type {
-  AnyRecord,
-  ApiReply,
   CartLine,
   GlobalState,
   InvoicePayload,
@@ -21,6 +20,7 @@ import type {
   Order as OrderRecord,
   Product,
   RequestFn,
+  StoreOutcome,
   ToastFn,
   UserRecord,
 } from './types';
@@ -40,7 +40,7 @@ type InvoiceAttempt = {
   key: string;
   /** The invoice as text, to tell a retry of the same invoice from a changed one. */
   fingerprint: string;
-  invoice: AnyRecord;
+  invoice: Record<string, unknown>;
   sentAt: number;
   /** Sent, and the reply said neither placed nor refused. */
   unknown: boolean;
@@ -304,10 +304,13 @@ export class CartStore {
    * the next invoice. An invoice equal to the kept one is sent with the same key, so it cannot
    * make a second order; a changed one takes a new key. While one is on its way nothing is sent.
    */
-  async createInvoice(payload: InvoicePayload | AnyRecord): Promise<InvoiceOutcome> {
+  async createInvoice(payload: InvoicePayload | Record<string, unknown>): Promise<InvoiceOutcome> {
     if (this.sendingInvoice) return { kind: 'notSent' };
     const total = amount(payload?.price_total);
-    const invoice: AnyRecord = { ...payload, price_total: total < 0 ? 0 : payload?.price_total };
+    const invoice: Record<string, unknown> = {
+      ...payload,
+      price_total: total < 0 ? 0 : payload?.price_total,
+    };
     const fingerprint = safeJson(invoice);
     const kept = this.attempt?.fingerprint === fingerprint ? this.attempt : undefined;
     return this.send(
@@ -404,10 +407,10 @@ export class CartStore {
   }
 
   /** Payload: `total_amount`, the cart's `totalPrice`; the discount is the reply's `data.amount`. */
-  getDiscount(payload: { total_amount: number }): Promise<ApiReply | undefined> {
+  getDiscount(payload: { total_amount: number }): Promise<StoreOutcome<{ amount?: unknown }>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('discounts/calculate', payload, 'POST', false),
+      ...shippingApi.discount(this.deps.request, payload),
       onFailure: () =>
         failureAlert(this.deps, 'Lấy thông tin giảm giá thất bại', 'Lấy thông tin giảm giá thất bại.'),
     });

@@ -7,10 +7,10 @@ import {
   listFailureAlert,
   loadPage,
   type PageQuery,
-  pathId,
   runOperation,
 } from './paging';
-import type { ApiReply, Navigator, Notice, RequestFn } from './types';
+import { notificationsApi } from '../services/api/notifications';
+import type { Navigator, Notice, RequestFn, StoreOutcome } from './types';
 
 export type NotificationStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
 
@@ -46,7 +46,7 @@ export class NotificationStore {
       mode,
       setFirstBusy: this.setLoading,
       setMoreBusy: this.setFetching,
-      send: () => this.deps.request('notifications', query, 'GET', true),
+      call: notificationsApi.page(this.deps.request, query),
       current: () => this.notifs,
       replace: (list) => (this.notifs = list),
       onFailure: () => listFailureAlert(this.deps),
@@ -54,10 +54,10 @@ export class NotificationStore {
   }
 
   /** The reply's `data` is the notice record; nothing is stored. */
-  getNotification(id: number | string = 0): Promise<ApiReply | undefined> {
+  getNotification(id: number | string = 0): Promise<StoreOutcome<Notice>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`notifications/${pathId(id)}`, null, 'GET', true),
+      ...notificationsApi.one(this.deps.request, id),
       onFailure: () => dataFailureAlert(this.deps),
     });
   }

@@ -9,11 +9,11 @@ import {
   LOAD_MORE,
   loadPage,
   type PageQuery,
-  pathId,
-  recordOf,
   runOperation,
 } from './paging';
-import type { AnyRecord, ApiReply, Navigator, Order as OrderRecord, RequestFn } from './types';
+import { invoicesApi } from '../services/api/invoices';
+import type { Fields } from '../services/api/shapes';
+import type { Navigator, Order as OrderRecord, RequestFn, StoreOutcome } from './types';
 
 export type OrderStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
 
@@ -22,7 +22,7 @@ export const CANCELLED_STATUS = -1;
 
 export class OrderStore {
   orders: OrderRecord[] = [];
-  order: OrderRecord | AnyRecord = {};
+  order: OrderRecord | Record<string, never> = {};
   fetching = false;
   loading = false;
   /** The last first page of `orders` could not be loaded (what `orders` holds is not the list). */
@@ -36,7 +36,7 @@ export class OrderStore {
   }
 
   /** The order the detail opens with (the tapped one, or the one just created). */
-  setOrder(order: OrderRecord | AnyRecord): void {
+  setOrder(order: OrderRecord | Record<string, never>): void {
     this.order = order;
   }
 
@@ -68,7 +68,7 @@ export class OrderStore {
       mode,
       setFirstBusy: this.setLoading,
       setMoreBusy: this.setFetching,
-      send: () => this.deps.request('invoices', query, 'GET', true),
+      call: invoicesApi.page(this.deps.request, query),
       current: () => this.orders,
       replace: (list) => (this.orders = list),
       onFailure: () => {
@@ -80,22 +80,22 @@ export class OrderStore {
     return count;
   }
 
-  getOrder(id: number | string = 0): Promise<ApiReply | undefined> {
+  getOrder(id: number | string = 0): Promise<StoreOutcome<OrderRecord>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`invoices/${pathId(id)}`, null, 'GET', true),
+      ...invoicesApi.one(this.deps.request, id),
       onSuccess: (reply) => {
-        this.order = recordOf<OrderRecord>(reply.data);
+        this.order = reply.data;
       },
       onFailure: this.dataAlert,
     });
   }
 
   /** Sends `{status: -1}` to cancel; the reply's `data` is the updated order (not stored here). */
-  updateOrder(payload: AnyRecord, id: number | string = 0): Promise<ApiReply | undefined> {
+  updateOrder(payload: Fields, id: number | string = 0): Promise<StoreOutcome<Record<string, unknown>>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`invoices/${pathId(id)}`, payload, 'PUT', true),
+      ...invoicesApi.update(this.deps.request, id, payload),
       onFailure: () =>
         failureAlert(this.deps, 'Hủy đơn hàng thất bại.', 'Hủy đơn hàng thất bại. Vui lòng thử lại.'),
     });

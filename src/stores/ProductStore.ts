@@ -8,16 +8,14 @@ import {
   failureAlert,
   isRecord,
   listFailureAlert,
-  listOf,
   loadPage,
   type PageQuery,
   pathId,
-  recordOf,
   runOperation,
 } from './paging';
+import { productsApi } from '../services/api/products';
+import type { ApiCall, Fields } from '../services/api/shapes';
 import type {
-  AnyRecord,
-  ApiReply,
   Category,
   Collection,
   Comment,
@@ -25,6 +23,7 @@ import type {
   Navigator,
   Product as ProductRecord,
   RequestFn,
+  StoreOutcome,
 } from './types';
 
 export type ProductStoreDeps = AlertDeps & { request: RequestFn; nav: Navigator };
@@ -39,7 +38,7 @@ const isAllEntry = (entry: unknown): boolean =>
 
 export class ProductStore {
   categorys: Category[] = [];
-  category: Category | AnyRecord = {};
+  category: Category | Record<string, never> = {};
   /** How many times a category was chosen: a listing sees a new choice, even of the same one. */
   categoryPicks = 0;
   products: ProductRecord[] = [];
@@ -54,7 +53,7 @@ export class ProductStore {
   hotProducts: Highlight | never[] = [];
   colProducts: Collection[] = [];
   productsCollection: ProductRecord[] = [];
-  product: ProductRecord | AnyRecord = {};
+  product: ProductRecord | Record<string, never> = {};
   comments: Comment[] = [];
   fetching = false;
   loading = false;
@@ -88,11 +87,11 @@ export class ProductStore {
   }
 
   // Fields that screens set.
-  setCategory(category: Category | AnyRecord): void {
+  setCategory(category: Category | Record<string, never>): void {
     this.category = category;
     this.categoryPicks += 1;
   }
-  setProduct(product: ProductRecord | AnyRecord): void {
+  setProduct(product: ProductRecord | Record<string, never>): void {
     this.product = product;
   }
   clearProductsCat(): void {
@@ -123,26 +122,22 @@ export class ProductStore {
     listFailureAlert(this.deps);
   }
 
-  private get(path: string, params: AnyRecord | null | undefined): () => Promise<unknown> {
-    return () => this.deps.request(path, params ?? null, 'GET', false);
-  }
-
-  getCatergorys(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+  getCatergorys(params?: Fields): Promise<StoreOutcome<Category[]>> {
     return runOperation({
       busy: this.setLoading,
-      send: this.get('catalogues', params),
+      ...productsApi.categories(this.deps.request, params),
       onSuccess: (reply) => {
-        const list = listOf<Category>(reply.data).filter((entry) => !isAllEntry(entry));
+        const list = reply.data.filter((entry) => !isAllEntry(entry));
         this.categorys = [...list, { name: ALL_CATEGORIES, id: null }];
       },
       onFailure: this.dataAlert,
     });
   }
 
-  getCatergorysChildren(id: number | string = 0): Promise<ApiReply | undefined> {
+  getCatergorysChildren(id: number | string = 0): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: this.get(`catalogues/${pathId(id)}`, null),
+      ...productsApi.category(this.deps.request, id),
       onFailure: this.dataAlert,
     });
   }
@@ -155,14 +150,16 @@ export class ProductStore {
     mode: string | undefined,
     fromCollection = false,
   ): Promise<number | undefined> {
+    const page: ApiCall<ProductRecord[]> = fromCollection
+      ? productsApi.collectionPage(this.deps.request, path, query)
+      : productsApi.page(this.deps.request, query);
     const lastRow = field === 'productsCollection';
     return loadPage<ProductRecord>({
       query,
       mode,
       setFirstBusy: lastRow ? this.setLoadingCol : this.setLoading,
       setMoreBusy: lastRow ? this.setFetchingCol : this.setFetching,
-      send: this.get(path, query),
-      pick: fromCollection ? (data) => (data as AnyRecord).products : undefined,
+      call: page,
       current: () => this[field],
       replace: (list) => (this[field] = list),
       onFailure: this.listAlert,
@@ -190,7 +187,7 @@ export class ProductStore {
 
   /** Query: the collection's `id`, `page`, `limit`. */
   getProductsByColID(
-    query: PageQuery & { id?: number | string },
+    query: PageQuery & { id?: number | string | null },
     mode?: string,
   ): Promise<number | undefined> {
     return this.loadProducts('productsCat', `collections/${pathId(query?.id)}`, query, mode, true);
@@ -201,57 +198,53 @@ export class ProductStore {
   }
 
   /** Query: `limit_item`, the number of products per collection. */
-  getColProducts(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+  getColProducts(params?: Fields): Promise<StoreOutcome<Collection[]>> {
     return runOperation({
-      send: this.get('collections', params),
+      ...productsApi.collections(this.deps.request, params),
       onSuccess: (reply) => {
-        this.colProducts = listOf<Collection>(reply.data);
+        this.colProducts = reply.data;
       },
       onFailure: this.listAlert,
     });
   }
 
-  getHotProducts(params?: AnyRecord | null): Promise<ApiReply | undefined> {
+  getHotProducts(params?: Fields): Promise<StoreOutcome<Highlight>> {
     return runOperation({
-      send: this.get('catalogues/highlight', params),
+      ...productsApi.highlight(this.deps.request, params),
       onSuccess: (reply) => {
-        this.hotProducts = recordOf<Highlight>(reply.data);
+        this.hotProducts = reply.data;
       },
       onFailure: this.dataAlert,
     });
   }
 
-  getProduct(id: number | string = 0): Promise<ApiReply | undefined> {
+  getProduct(id: number | string = 0): Promise<StoreOutcome<ProductRecord>> {
     return runOperation({
       busy: this.setLoading,
-      send: this.get(`products/${pathId(id)}`, null),
+      ...productsApi.one(this.deps.request, id),
       onSuccess: (reply) => {
-        this.product = recordOf<ProductRecord>(reply.data);
+        this.product = reply.data;
       },
       onFailure: this.dataAlert,
     });
   }
 
-  getComments(id: number | string = 0): Promise<ApiReply | undefined> {
+  getComments(id: number | string = 0): Promise<StoreOutcome<Comment[]>> {
     return runOperation({
       busy: this.setLoading,
-      send: this.get(`products/${pathId(id)}/comments`, null),
+      ...productsApi.comments(this.deps.request, id),
       onSuccess: (reply) => {
-        this.comments = listOf<Comment>(reply.data);
+        this.comments = reply.data;
       },
       onFailure: this.dataAlert,
     });
   }
 
   /** Posts a rating: `id` of the product, `rate` 1 to 5, `content`. */
-  createComment(record: {
-    id: number | string;
-    rate: number;
-    content: string;
-  }): Promise<ApiReply | undefined> {
+  createComment(record: { id?: number | string; rate: number; content: string }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(`products/${pathId(record?.id)}/comments`, record, 'POST', true),
+      ...productsApi.comment(this.deps.request, record),
       onFailure: (reply) => {
         const text = typeof reply.data === 'string' && reply.data !== '' ? reply.data : 'Vui lòng thử lại.';
         failureAlert(this.deps, 'Đánh giá sản phẩm thất bại', text);

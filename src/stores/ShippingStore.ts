@@ -2,8 +2,10 @@
 // (relayed by the shop server).
 import { makeAutoObservable } from 'mobx';
 
-import { type AlertDeps, failureAlert, listOf, runOperation } from './paging';
-import type { AnyRecord, ApiReply, Carrier, PaymentMethod, RequestFn } from './types';
+import { shippingApi } from '../services/api/shipping';
+import type { ApiCall, Fields } from '../services/api/shapes';
+import { type AlertDeps, failureAlert, runOperation } from './paging';
+import type { Carrier, PaymentMethod, RequestFn, StoreOutcome } from './types';
 
 export type ShippingStoreDeps = AlertDeps & { request: RequestFn };
 
@@ -26,17 +28,14 @@ export class ShippingStore {
     this.loading = on;
   }
 
-  private call(
-    path: string,
-    method: 'GET' | 'POST',
-    withAuth: boolean,
-    payload: AnyRecord | null,
+  private call<T>(
+    request: ApiCall<T>,
     alert: [string, string],
-    onSuccess?: (reply: ApiReply) => void,
-  ): Promise<ApiReply | undefined> {
+    onSuccess?: (reply: { data: T }) => void,
+  ): Promise<StoreOutcome<T>> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(path, payload, method, withAuth),
+      ...request,
       onSuccess,
       onFailure: () => failureAlert(this.deps, alert[0], alert[1]),
     });
@@ -46,34 +45,34 @@ export class ShippingStore {
     return [this.deps.lang('alert.get_data'), this.deps.lang('alert.des_getdata')];
   }
 
-  getShippings(payload: AnyRecord | null = null): Promise<ApiReply | undefined> {
-    return this.call('shippings/getlistshippings', 'GET', false, payload, this.dataAlert, (reply) => {
-      this.shippings = listOf<Carrier>(reply.data);
+  getShippings(payload: Fields = null): Promise<StoreOutcome<Carrier[]>> {
+    return this.call(shippingApi.carriers(this.deps.request, payload), this.dataAlert, (reply) => {
+      this.shippings = reply.data;
     });
   }
 
-  getPayments(payload: AnyRecord | null = null): Promise<ApiReply | undefined> {
-    return this.call('payments/getlistpayments', 'GET', false, payload, this.dataAlert, (reply) => {
-      this.payments = listOf<PaymentMethod>(reply.data);
+  getPayments(payload: Fields = null): Promise<StoreOutcome<PaymentMethod[]>> {
+    return this.call(shippingApi.payments(this.deps.request, payload), this.dataAlert, (reply) => {
+      this.payments = reply.data;
     });
   }
 
-  calculateFeeShippingGHTK(payload: AnyRecord | null = null): Promise<ApiReply | undefined> {
-    return this.call('shippings/findavailableservices_ghtk', 'POST', false, payload, [
+  calculateFeeShippingGHTK(payload: Fields = null): Promise<StoreOutcome> {
+    return this.call(shippingApi.feeGHTK(this.deps.request, payload), [
       'Lấy phí vận chuyển thất bại',
       'Vui lòng thử lại.',
     ]);
   }
 
-  calculateFeeShippingGHN(payload: AnyRecord | null = null): Promise<ApiReply | undefined> {
-    return this.call('shippings/calculatefee_ghn', 'POST', false, payload, [
+  calculateFeeShippingGHN(payload: Fields = null): Promise<StoreOutcome> {
+    return this.call(shippingApi.feeGHN(this.deps.request, payload), [
       'Lấy phí vận chuyển thất bại',
       'Vui lòng thử lại.',
     ]);
   }
 
-  getServices(payload: AnyRecord | null = null): Promise<ApiReply | undefined> {
-    return this.call('shippings/findavailableservices_ghn', 'POST', true, payload, [
+  getServices(payload: Fields = null): Promise<StoreOutcome> {
+    return this.call(shippingApi.services(this.deps.request, payload), [
       'Lấy thông tin dịch vụ thất bại',
       'Vui lòng thử lại.',
     ]);

@@ -4,15 +4,16 @@
 // step with it.
 import { compareStructural, makeAutoObservable, reaction, toJS } from 'mobx';
 
-import { type AlertDeps, failureAlert, isRecord, recordOf, runOperation } from './paging';
+import { type Account, accountsApi } from '../services/api/accounts';
+import type { Fields } from '../services/api/shapes';
+import { type AlertDeps, failureAlert, isRecord, runOperation } from './paging';
 import type {
-  AnyRecord,
-  ApiReply,
   GlobalState,
   KeyValueStorage,
   RequestFn,
   SecretEntry,
   SocialSignInRequest,
+  StoreOutcome,
   UserRecord,
 } from './types';
 
@@ -174,16 +175,15 @@ export class UserStore {
     }
   }
 
-  private signedIn(data: unknown, extra?: AnyRecord): void {
-    const record = recordOf<UserRecord>(data);
+  private signedIn(record: Account, extra?: Partial<UserRecord>): void {
     this.setAuthUser(extra ? { ...extra, ...record } : record);
     this.setSignState(SignState.LOGGED);
   }
 
-  login(params: LoginRequest): Promise<ApiReply | undefined> {
+  login(params: LoginRequest): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/login', params, 'POST', false),
+      ...accountsApi.login(this.deps.request, params),
       onSuccess: (reply) => {
         this.setSignState(SignState.LOGGING);
         this.signedIn(reply.data, { password: params.password });
@@ -197,30 +197,29 @@ export class UserStore {
     });
   }
 
-  getInfo(): Promise<ApiReply | undefined> {
+  getInfo(): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/info', null, 'GET', true),
+      ...accountsApi.info(this.deps.request),
       onSuccess: (reply) => {
-        this.deps.global.infoUser = recordOf(reply.data);
+        this.deps.global.infoUser = reply.data;
       },
       onFailure: () => this.alert('info'),
     });
   }
 
   /** Google or Facebook sign-in; the request carries the provider's credential beside its fields. */
-  loginSocial(params: SocialSignInRequest): Promise<ApiReply | undefined> {
+  loginSocial(params: SocialSignInRequest): Promise<StoreOutcome> {
     return runOperation({
-      send: () =>
-        this.deps.request('account/check_account_login_from_google_or_facebook', params, 'POST', false),
+      ...accountsApi.socialLogin(this.deps.request, params),
       onSuccess: this.socialSignedIn,
       onFailure: this.socialRefused,
     });
   }
 
-  mergeAccountSocial(params: SocialSignInRequest): Promise<ApiReply | undefined> {
+  mergeAccountSocial(params: SocialSignInRequest): Promise<StoreOutcome> {
     return runOperation({
-      send: () => this.deps.request('account/merge_account_with_social', params, 'POST', false),
+      ...accountsApi.mergeSocial(this.deps.request, params),
       onSuccess: this.socialSignedIn,
       onFailure: () => {
         this.socialRefused();
@@ -229,7 +228,7 @@ export class UserStore {
     });
   }
 
-  private socialSignedIn(reply: ApiReply): void {
+  private socialSignedIn(reply: { data: Account }): void {
     this.setSignState(SignState.LOGGING);
     this.signedIn(reply.data);
   }
@@ -239,10 +238,10 @@ export class UserStore {
     this.setSignState(SignState.LOGIN_FAIL);
   }
 
-  logout(): Promise<ApiReply | undefined> {
+  logout(): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/logout', null, 'POST', true),
+      ...accountsApi.logout(this.deps.request),
       onSuccess: () => {
         this.clearSession();
         this.setSignState(SignState.LOGOUT);
@@ -251,10 +250,10 @@ export class UserStore {
     });
   }
 
-  register(params: AnyRecord): Promise<ApiReply | undefined> {
+  register(params: Fields): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/register', params, 'POST', false),
+      ...accountsApi.register(this.deps.request, params),
       onSuccess: () => {
         this.setSignState(SignState.SIGNING);
         this.setSignState(SignState.SIGNED);
@@ -268,18 +267,15 @@ export class UserStore {
     });
   }
 
-  forgetPassword(params: { loginkey: string }): Promise<ApiReply | undefined> {
+  forgetPassword(params: { loginkey: string }): Promise<StoreOutcome> {
     return this.simple('account/forget_password', params, false, 'forget');
   }
 
-  confirmAccount(params: {
-    phone_number: string;
-    confirm_verify_code: string;
-  }): Promise<ApiReply | undefined> {
+  confirmAccount(params: { phone_number: string; confirm_verify_code: string }): Promise<StoreOutcome> {
     return this.simple('account/confirm_account', params, false, 'code');
   }
 
-  verifyCode(params: { loginkey: string; verify_code: string }): Promise<ApiReply | undefined> {
+  verifyCode(params: { loginkey: string; verify_code: string }): Promise<StoreOutcome> {
     return this.simple('account/check_verify_code', params, false, 'code');
   }
 
@@ -288,17 +284,17 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     verify_code: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreOutcome> {
     return this.simple('account/update_password', params, false, 'recoverPass');
   }
 
-  updateInfo(params: AnyRecord): Promise<ApiReply | undefined> {
+  updateInfo(params: Fields): Promise<StoreOutcome<Account>> {
     const previous = this.password;
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/update_user', params, 'POST', true),
+      ...accountsApi.update(this.deps.request, params),
       onSuccess: (reply) => {
-        const record = recordOf<UserRecord>(reply.data);
+        const record = reply.data;
         this.setAuthUser(nonEmpty(previous) ? { ...record, password: previous } : record);
       },
       onFailure: () => this.alert('update'),
@@ -309,33 +305,33 @@ export class UserStore {
     password: string;
     password_confirmation: string;
     current_password: string;
-  }): Promise<ApiReply | undefined> {
+  }): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request('account/change_current_password', params, 'POST', true),
+      ...accountsApi.changePassword(this.deps.request, params),
       onSuccess: (reply) => {
-        this.setAuthUser({ ...recordOf<UserRecord>(reply.data), password: params.password });
+        this.setAuthUser({ ...reply.data, password: params.password });
       },
       onFailure: () => this.alert('changePass'),
     });
   }
 
-  trackingDeviceInfo(params: DeviceReport): Promise<ApiReply | undefined> {
+  trackingDeviceInfo(params: DeviceReport): Promise<StoreOutcome> {
     return runOperation({
-      send: () => this.deps.request('devices', params, 'POST', false),
+      ...accountsApi.device(this.deps.request, params),
       onFailure: () => this.alert('device'),
     });
   }
 
   private simple(
     path: string,
-    params: AnyRecord,
+    params: Fields,
     withAuth: boolean,
     alert: keyof typeof A,
-  ): Promise<ApiReply | undefined> {
+  ): Promise<StoreOutcome> {
     return runOperation({
       busy: this.setLoading,
-      send: () => this.deps.request(path, params, 'POST', withAuth),
+      ...accountsApi.plain(this.deps.request, path, params, withAuth),
       onFailure: () => this.alert(alert),
     });
   }

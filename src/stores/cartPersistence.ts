@@ -7,8 +7,10 @@ import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { Connection } from '../services/Connection';
 import { LocalStore } from '../services/LocalStore';
+import { productsApi } from '../services/api/products';
+import { attempt } from '../services/apiProblem';
 import type { CartStore } from './CartStore';
-import { appDeps, isRecord, pathId } from './paging';
+import { appDeps, isRecord } from './paging';
 import { Stores } from './Stores';
 import type { CartLine, KeyValueStorage, RequestFn, ToastFn } from './types';
 
@@ -60,6 +62,7 @@ function decodeLine(value: unknown): CartLine | undefined {
   if (
     typeof id !== 'number' ||
     !Number.isFinite(id) ||
+    typeof quantity !== 'number' ||
     !Number.isInteger(quantity) ||
     quantity < 1 ||
     !isAmount(price) ||
@@ -149,15 +152,13 @@ export function createCartPersistence(deps: CartPersistenceDeps) {
   }
 
   async function productState(id: string): Promise<ProductState> {
-    try {
-      const reply = await deps.request(`products/${pathId(id)}`, null, 'GET', false);
-      if (!isRecord(reply)) return 'unknown';
-      return reply.success === true ? 'present' : 'gone';
-    } catch (failure) {
-      // The server answered that it has no such product; any other failure says nothing.
-      const status = isRecord(failure) ? failure.status : undefined;
-      return status === 404 || status === 410 ? 'gone' : 'unknown';
-    }
+    const call = productsApi.exists(deps.request, id);
+    const outcome = await attempt(call.send, call.data);
+    if (outcome.kind === 'ok') return 'present';
+    if (outcome.kind === 'refused') return 'gone';
+    // The server answered that it has no such product; every other failure says nothing.
+    const status = outcome.kind === 'server' ? outcome.status : undefined;
+    return status === 404 || status === 410 ? 'gone' : 'unknown';
   }
 
   async function runCheck(): Promise<void> {

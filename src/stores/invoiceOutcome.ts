@@ -1,8 +1,11 @@
 // What one reply to "POST invoices" says about the order. This is the only place that decides it:
 // the cart store and the checkout both read the outcome made here.
+import { safeParse } from 'valibot';
+
 import { SERVER_ISSUE } from '../services/ApiClient';
+import { OrderShape } from '../services/api/invoices';
 import { isRecord } from './paging';
-import type { AnyRecord, Order } from './types';
+import type { Order } from './types';
 
 export type InvoiceOutcome =
   /** The server answered with the created order (it carries its id). */
@@ -32,7 +35,7 @@ function readable(value: unknown): value is string {
 }
 
 /** The server's reason for a refusal: its `msg`, else its `data` when that is a text; else "". */
-export function refusalMessage(reply: AnyRecord): string {
+export function refusalMessage(reply: Record<string, unknown>): string {
   if (readable(reply.msg)) return reply.msg.trim();
   if (readable(reply.data)) return reply.data.trim();
   return '';
@@ -46,8 +49,9 @@ export function refusalMessage(reply: AnyRecord): string {
 export function invoiceOutcome(reply: unknown): InvoiceOutcome {
   if (!isRecord(reply)) return { kind: 'unknown' };
   if (reply.success === true) {
-    return isRecord(reply.data) && isOrderId(reply.data.id)
-      ? { kind: 'placed', order: reply.data as Order }
+    const order = safeParse(OrderShape, reply.data);
+    return order.success && isOrderId(order.output.id)
+      ? { kind: 'placed', order: order.output }
       : { kind: 'unknown' };
   }
   if (reply.success === false) {
@@ -96,7 +100,7 @@ export function shopTime(value: unknown): number {
  */
 export function findAttemptOrder(
   orders: unknown,
-  invoice: AnyRecord,
+  invoice: Record<string, unknown>,
   sentAt: number,
   known: ReadonlySet<number> = new Set(),
 ): Order | undefined {

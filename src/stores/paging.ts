@@ -1,15 +1,26 @@
 // The rules every store operation follows: one request; the busy flag set before it and cleared
-// on every outcome; a reply with `success` true written into the store and handed back; one with
-// `success` false reported by the store's alert; no usable reply logged as "Error: " and nothing
-// handed back. `loadPage` adds the paged-list rule on top.
+// on every outcome; a reply with `success` true and data of the expected shape written into the
+// store; one with `success` false reported by the store's alert; no usable reply logged as
+// "Error: ". Each yields what became of it. `loadPage` adds the paged-list rule on top.
 import { runInAction } from 'mobx';
+import type { GenericSchema } from 'valibot';
 
 import { request } from '../services/ApiClient';
+import type { PageQuery } from '../services/api/pages';
+import { type ApiCall, isServerRecord, pathId } from '../services/api/shapes';
+import {
+  type ApiOutcome,
+  type ApiProblem,
+  type CheckedReply,
+  outcomeOf,
+  problemOf,
+  type Refusal,
+} from '../services/apiProblem';
 import { effects } from '../services/effects';
 import { lang } from '../services/lang';
-import type { AlertFn, AnyRecord, ApiReply, LangFn, Navigator, RequestFn, ToastFn } from './types';
+import type { AlertFn, LangFn, Navigator, RequestFn, StoreOutcome, ToastFn } from './types';
 
-/** Thrown by a success handler when the reply's data has not the expected shape. */
+/** A reply whose data has not the expected shape (also thrown by a success handler that finds so). */
 export class UnusableReply extends Error {}
 
 /** A short, safe description of a failure: a path or a message, never a reply body. */
@@ -26,82 +37,79 @@ export function logFailure(error: unknown): void {
   console.log('Error: ', describeFailure(error));
 }
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord = isServerRecord;
 
-/** A list from the server: missing counts as empty; any other shape cannot be used. */
-export function listOf<T = AnyRecord>(value: unknown): T[] {
-  if (value === undefined || value === null) return [];
-  if (Array.isArray(value)) return value as T[];
-  throw new UnusableReply('the reply holds no list');
-}
+export { pathId };
 
-/** A record from the server; any other shape cannot be used. */
-export function recordOf<T = AnyRecord>(value: unknown): T {
-  if (isRecord(value)) return value as T;
-  throw new UnusableReply('the reply holds no record');
-}
-
-/** An id placed in a request path, encoded so that it cannot change the path's structure. */
-export function pathId(id: unknown): string {
-  return encodeURIComponent(String(id));
-}
-
-type Outcome<R> = {
+type Handlers<T, R> = {
   /** Sets or clears the operation's busy flag (omit for operations without one). */
   busy?: (on: boolean) => void;
   send: () => Promise<unknown>;
+  /** The shape the reply's `data` must have. */
+  data: GenericSchema<unknown, T>;
   /** Writes the reply into the store (inside one action); its result is what the operation yields. */
-  success: (reply: ApiReply) => R;
+  success: (outcome: Extract<ApiOutcome<T>, { kind: 'ok' }>) => R;
   /** Shows the alert; its result is what the operation yields. */
-  failure: (reply: ApiReply) => R;
+  failure: (outcome: Extract<ApiProblem, { kind: 'refused' }>) => R;
+  /** No usable reply (already logged); its result is what the operation yields. */
+  problem: (problem: ApiProblem) => R;
 };
 
-async function perform<R>(op: Outcome<R>): Promise<R | undefined> {
+async function perform<T, R>(op: Handlers<T, R>): Promise<R> {
   if (op.busy) runInAction(() => op.busy?.(true));
   try {
-    const reply = await op.send();
-    if (!isRecord(reply)) throw new UnusableReply('the reply is not an envelope');
-    const envelope = reply as ApiReply;
-    return runInAction(() => {
-      op.busy?.(false);
-      return envelope.success === true ? op.success(envelope) : op.failure(envelope);
-    });
+    let body: unknown;
+    try {
+      body = await op.send();
+    } catch (error) {
+      logFailure(error);
+      return op.problem(problemOf(error));
+    }
+    const outcome = outcomeOf(body, op.data);
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      return runInAction(() => {
+        op.busy?.(false);
+        return outcome.kind === 'ok' ? op.success(outcome) : op.failure(outcome);
+      });
+    }
+    logFailure(new UnusableReply('the reply has not the expected shape'));
+    return op.problem(outcome);
   } catch (error) {
+    // A success handler found the data unusable (it had begun writing: see the operation).
     logFailure(error);
-    return undefined;
+    return op.problem({ kind: 'bad-reply' });
   } finally {
     if (op.busy) runInAction(() => op.busy?.(false));
   }
 }
 
-export type Operation = {
+export type Operation<T> = ApiCall<T> & {
   busy?: (on: boolean) => void;
-  send: () => Promise<unknown>;
-  onSuccess?: (reply: ApiReply) => void;
-  onFailure?: (reply: ApiReply) => void;
+  onSuccess?: (reply: CheckedReply<T>) => void;
+  onFailure?: (reply: Refusal) => void;
 };
 
-/** One store operation; yields the reply (also when `success` is false) or nothing. */
-export function runOperation(op: Operation): Promise<ApiReply | undefined> {
-  return perform<ApiReply>({
+/** One store operation; yields what became of it. */
+export function runOperation<T>(op: Operation<T>): Promise<StoreOutcome<T>> {
+  return perform<T, StoreOutcome<T>>({
     busy: op.busy,
     send: op.send,
-    success: (reply) => {
-      op.onSuccess?.(reply);
-      return reply;
+    data: op.data,
+    success: (outcome) => {
+      op.onSuccess?.(outcome.reply);
+      return outcome;
     },
-    failure: (reply) => {
-      op.onFailure?.(reply);
-      return reply;
+    failure: (outcome) => {
+      op.onFailure?.(outcome.reply);
+      return outcome;
     },
+    problem: (problem) => problem,
   });
 }
 
 export const LOAD_MORE = 'load_more';
 
-export type PageQuery = { page?: number | string; limit?: number | string; [field: string]: unknown };
+export type { PageQuery };
 
 export type PageLoad<T> = {
   query: PageQuery | null | undefined;
@@ -109,13 +117,12 @@ export type PageLoad<T> = {
   /** The first-page flag (`loading`) or the further-page flag (`fetching`) by mode. */
   setFirstBusy: (on: boolean) => void;
   setMoreBusy: (on: boolean) => void;
-  send: () => Promise<unknown>;
-  /** Where the page's list sits in the reply's `data` (default: `data` itself). */
-  pick?: (data: unknown) => unknown;
+  /** The request; its `data` is the page's list, or holds it (see `pick`). */
+  call: ApiCall<T[]>;
   current: () => T[];
   replace: (list: T[]) => void;
   /** The list-load alert. */
-  onFailure: (reply: ApiReply) => void;
+  onFailure: (reply: Refusal) => void;
 };
 
 /**
@@ -125,19 +132,19 @@ export type PageLoad<T> = {
 export function loadPage<T>(load: PageLoad<T>): Promise<number | undefined> {
   const further = load.mode === LOAD_MORE;
   const firstPage = Number(load.query?.page ?? 1) === 1;
-  return perform<number>({
+  return perform<T[], number | undefined>({
     busy: further ? load.setMoreBusy : load.setFirstBusy,
-    send: load.send,
-    success: (reply) => {
-      const data: unknown = reply.data;
-      const items = listOf<T>(load.pick ? (isRecord(data) ? load.pick(data) : undefined) : data);
+    send: load.call.send,
+    data: load.call.data,
+    success: ({ data: items }) => {
       load.replace(firstPage ? items : [...load.current(), ...items]);
       return items.length;
     },
-    failure: (reply) => {
+    failure: ({ reply }) => {
       load.onFailure(reply);
       return 0;
     },
+    problem: () => undefined,
   });
 }
 

@@ -1,13 +1,24 @@
 // Records the stores hold (the server's JSON, field names as the server sends them) and the
 // small interfaces through which the stores reach their dependencies.
 
+import type { InvoiceItem } from '../services/api/invoices';
 import type { RequestParams } from '../services/ApiClient';
 import type { NavigateFn } from '../services/effects';
+import type { ApiOutcome } from '../services/apiProblem';
 import type { AuthUser } from './GlobalStore';
 
-export type AnyRecord = Record<string, any>;
-
 export type { ApiReply } from '../services/ApiClient';
+
+/** A server record read field by field where used. */
+export type ServerRecord = Record<string, unknown>;
+export type { RequestParams };
+export type { Refusal } from '../services/apiProblem';
+
+/**
+ * What a store operation yields: ok with the reply's data checked (and written into the store),
+ * the server's refusal (its alert shown), or why no usable reply came (logged only).
+ */
+export type StoreOutcome<T = unknown> = ApiOutcome<T>;
 
 /**
  * What a store needs of `request` (the API client's is one). The reply is checked by the store,
@@ -34,7 +45,7 @@ export type Navigator = {
 export type GlobalState = {
   authUser: AuthUser;
   stateUser: string;
-  infoUser: AnyRecord;
+  infoUser: Record<string, unknown>;
   limitList: number;
   badgeCount: number;
 };
@@ -90,38 +101,16 @@ export type SocialSignInRequest = SocialCredential & {
 
 // ---- Catalogue ----
 
-export type Choice = { id: number; name: string; parent: number };
-export type Attribute = { id: number; name: string; children_attributes?: Choice[] };
-export type Combination = { id: number; price?: number; last_price?: number; full_name?: string };
-export type Comment = {
-  realname?: string;
-  avartar?: string;
-  rate?: number;
-  content?: string;
-  updated_at?: string;
-};
-
-export type Product = {
-  id: number;
-  title?: string;
-  image?: string;
-  price?: number;
-  last_price?: number;
-  weight?: number;
-  rating?: number;
-  catalogue_id?: number;
-  combine_attribute?: Combination | null;
-  image_album?: { img?: string }[];
-  description?: string;
-  comments?: Comment[];
-  product_attributes?: Attribute[];
-  combine_attributes?: Record<string, Combination[]>;
-  [field: string]: any;
-};
-
-export type Category = { id: number | null; name: string; image?: string; [field: string]: any };
-export type Collection = { id: number; title?: string; products?: Product[]; [field: string]: any };
-export type Highlight = { hot?: Product[]; [field: string]: any };
+export type {
+  Attribute,
+  Category,
+  Choice,
+  Collection,
+  Combination,
+  Comment,
+  Highlight,
+  Product,
+} from '../services/api/products';
 
 // ---- Cart and orders ----
 
@@ -137,17 +126,7 @@ export type CartLine = {
   attribute?: string;
 };
 
-export type InvoiceItem = {
-  id: number;
-  title?: string;
-  image?: string;
-  quantity: number;
-  price: number;
-  totalPrice: number;
-  attribute?: string;
-  weight: number;
-  catalogue_id?: number;
-};
+export type { InvoiceItem, Order } from '../services/api/invoices';
 
 export type InvoicePayload = {
   fullname: string;
@@ -166,43 +145,12 @@ export type InvoicePayload = {
   idempotency_key?: string;
 };
 
-export type Order = {
-  id: number;
-  sku?: string;
-  status?: string;
-  created_at?: string;
-  fullname?: string;
-  phonenumber?: string;
-  address?: string;
-  shipping_name?: string;
-  shipping_fee?: number;
-  payment_name?: string;
-  discount_percent?: number;
-  price_discount?: number;
-  price_total?: number;
-  product_list?: InvoiceItem[];
-  [field: string]: any;
-};
-
-export type Carrier = { id: number; name: string; [field: string]: any };
-export type PaymentMethod = { id: number; name: string; [field: string]: any };
+export type { Carrier, PaymentMethod } from '../services/api/shipping';
 
 // ---- Content ----
 
-export type Notice = {
-  id: number;
-  title?: string;
-  content?: string;
-  target_type?: string | null;
-  target_id?: number | null;
-  created_at?: string | number;
-  updated_at?: string | number;
-  [field: string]: any;
-};
+export type { Notice } from '../services/api/notifications';
+export type { Article } from '../services/api/articles';
+export type { District, Province } from '../services/api/places';
 
-export type Article = { id: number; title?: string; image?: string; content?: string; [field: string]: any };
-
-export type Province = { id: number; name: string; [field: string]: any };
-export type District = { id: number; name: string; [field: string]: any };
-
-export type Slide = { img?: string; [field: string]: any };
+export type { Slide } from '../services/api/options';

@@ -86,6 +86,20 @@ describe('failed loads', () => {
     expect(loads.pending).toBe(1);
   });
 
+  it.each([
+    [{ kind: 'ok', data: [] }, false],
+    [{ kind: 'refused', message: 'Không được' }, false],
+    [{ kind: 'timeout' }, true],
+    [{ kind: 'offline' }, true],
+    [{ kind: 'unauthorized' }, true],
+    [{ kind: 'bad-reply' }, true],
+    [{ kind: 'server', status: 500 }, true],
+  ])('a store outcome %p is kept for a retry: %p', async (outcome, kept) => {
+    const loads = new FailedLoads();
+    await expect(loads.track('a', async () => outcome)).resolves.toBe(outcome);
+    expect(loads.pending).toBe(kept ? 1 : 0);
+  });
+
   function hookWith(focused: boolean) {
     const focusListeners: (() => void)[] = [];
     const navigation = {

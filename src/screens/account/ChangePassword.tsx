@@ -25,7 +25,7 @@ export const ChangePassword = observer(function ChangePassword() {
       password_confirmation: values.confirm,
       current_password: values.password_old,
     });
-    if (!reply?.success) return;
+    if (reply.kind !== 'ok') return;
     form.clear();
     showToast({ text: 'Thay đổi mật khẩu thành công' });
     MainNav.goBack();

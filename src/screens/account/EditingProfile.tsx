@@ -80,7 +80,7 @@ export const EditingProfile = observer(function EditingProfile() {
 
   async function update(values: FormValues<ProfileKey>) {
     const reply = await User.updateInfo(profileUpdate(values, birthdate, picture));
-    if (reply?.success) showToast({ text: 'Cập nhật thông tin thành công!' });
+    if (reply.kind === 'ok') showToast({ text: 'Cập nhật thông tin thành công!' });
   }
 
   // Replaces this route by a fresh one so that every value is read again from `authUser`.

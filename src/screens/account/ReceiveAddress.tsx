@@ -23,7 +23,6 @@ type AddressKey = keyof typeof FormFields.receive_fields;
 
 const nonEmpty = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '');
 const hasId = (place: Place) => place.id !== undefined && place.id !== null && place.id !== '';
-const listOf = (data: unknown): Place[] => (Array.isArray(data) ? (data as Place[]) : []);
 
 function initialPlace(id: unknown, name: unknown): Place {
   const known = typeof id === 'number' || (typeof id === 'string' && id !== '');
@@ -49,7 +48,7 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
     { onSuccess: (values) => void update(values) },
     initial.values,
   );
-  const [citys, setCitys] = useState<Place[]>(() => listOf(Base.citys.slice()));
+  const [citys, setCitys] = useState<Place[]>(() => Base.citys.slice());
   const [districts, setDistricts] = useState<Place[]>([]);
   const [city, setCity] = useState<Place>(initial.city);
   const [district, setDistrict] = useState<Place>(initial.district);
@@ -58,14 +57,14 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
 
   const loadDistricts = async (id: number | string) => {
     const reply = await Base.getDistricts(id);
-    if (reply?.success) setDistricts(listOf(reply.data));
+    if (reply.kind === 'ok') setDistricts(reply.data);
   };
 
   useAfterTransition(() => {
     if (hasId(initial.city)) void loadDistricts(initial.city.id as number | string);
     if (citys.length === 0) {
       void Base.getProvinces().then((reply) => {
-        if (reply?.success) setCitys(listOf(reply.data));
+        if (reply.kind === 'ok') setCitys(reply.data);
       });
     }
   });
@@ -112,7 +111,7 @@ export const ReceiveAddress = observer(function ReceiveAddress() {
       district_id: district.id,
       address: values.address,
     });
-    if (!reply?.success) return;
+    if (reply.kind !== 'ok') return;
     showToast({ text: 'Cập nhật thông tin thành công!' });
     goBack();
   }

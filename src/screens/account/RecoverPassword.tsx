@@ -29,7 +29,7 @@ export const RecoverPassword = observer(function RecoverPassword() {
       verify_code: code || 0,
     };
     const reply = await User.recoverPass(request as Parameters<typeof User.recoverPass>[0]);
-    if (!reply?.success) return;
+    if (reply.kind !== 'ok') return;
     showToast({ text: 'Cập nhật mật khẩu thành công' });
     // A quick answer can come while this screen still slides in: go back once it can.
     whenNavigable(MainNav, () => MainNav.goBack());

@@ -74,13 +74,12 @@ export const SignIn = observer(function SignIn() {
       password: values.password,
       device_id: deviceIdOrZero(),
     });
-    if (!reply) return;
-    if (reply.success) {
+    if (reply.kind === 'ok') {
       signedIn();
       return;
     }
-    if (reply.msg !== 'not_active') return;
-    const text = typeof reply.data === 'string' ? reply.data : '';
+    if (reply.kind !== 'refused' || reply.reply.msg !== 'not_active') return;
+    const text = typeof reply.reply.data === 'string' ? reply.reply.data : '';
     showAlert(
       {
         title: 'Đăng nhập thất bại',
@@ -110,34 +109,34 @@ export const SignIn = observer(function SignIn() {
       return;
     }
     const reply = await User.forgetPassword({ loginkey: text });
-    if (reply?.success) openCodeDialogSoon(opening);
+    if (reply.kind === 'ok') openCodeDialogSoon(opening);
   }
 
   async function confirmCode(code: string) {
     setModalVisiblePassCode(false);
     if (titleModal === RECOVER_TITLE) {
       const reply = await User.verifyCode({ loginkey: phone, verify_code: code });
-      if (reply?.success) {
+      if (reply.kind === 'ok') {
         User.setRecover({ phone, code });
         MainNav.navigate('RecoverPassword');
       }
       return;
     }
     const reply = await User.confirmAccount({ phone_number: phone, confirm_verify_code: code });
-    if (reply?.success) showToast({ text: 'Xác thực tài khoản thành công!' });
+    if (reply.kind === 'ok') showToast({ text: 'Xác thực tài khoản thành công!' });
   }
 
   async function resendCode() {
     const opening = phoneDialogOpenings.current;
     const reply = await User.forgetPassword({ loginkey: phone });
-    if (reply?.success) openCodeDialogSoon(opening);
+    if (reply.kind === 'ok') openCodeDialogSoon(opening);
   }
 
   async function signInSocial(request: SocialSignInRequest) {
     const reply = await User.loginSocial(request);
-    if (reply?.success) {
+    if (reply.kind === 'ok') {
       signedIn();
-    } else if (reply?.data === 'account_exit') {
+    } else if (reply.kind === 'refused' && reply.reply.data === 'account_exit') {
       authUser.current = request;
       setModalMergeAccount(true);
     }
@@ -157,7 +156,7 @@ export const SignIn = observer(function SignIn() {
     const request = authUser.current;
     if (answer !== 'yes' || !request) return;
     const reply = await User.mergeAccountSocial(request);
-    if (reply?.success) signedIn();
+    if (reply.kind === 'ok') signedIn();
   }
 
   const { fields, messages } = form;

@@ -46,12 +46,12 @@ export const SignUp = observer(function SignUp() {
       birthdate: birthday,
       email: values.email,
     });
-    if (reply?.success) setModalVisible(true);
+    if (reply.kind === 'ok') setModalVisible(true);
   }
 
   async function activate(code: string) {
     const reply = await User.confirmAccount({ phone_number: form.values.phone, confirm_verify_code: code });
-    if (!reply?.success) return;
+    if (reply.kind !== 'ok') return;
     setModalVisible(false);
     showToast({ text: 'Xác thực tài khoản thành công!' });
     MainNav.goBack();

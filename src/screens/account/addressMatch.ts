@@ -31,15 +31,15 @@ export async function matchByNames(
   district: string,
 ): Promise<{ city: Place; district: Place; districts?: Place[] } | undefined> {
   const reply = await Stores.Base.getInfoAddressByName({ provence_name: province, district_name: district });
-  if (!reply?.success) return undefined;
+  if (reply.kind !== 'ok') return undefined;
   const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
   if (data[0] && data[1]) {
     return { city: { id: idOf(data[0]), name: province }, district: { id: idOf(data[1]), name: district } };
   }
   const firstId = idOf(data[0]);
   const list = await Stores.Base.getDistricts(firstId === '' ? 0 : firstId);
-  if (!list?.success) return undefined;
-  const districts = (Array.isArray(list.data) ? list.data : []) as Place[];
+  if (list.kind !== 'ok') return undefined;
+  const districts: Place[] = list.data;
   const found = districts.find((entry) => text(entry?.name).includes(district));
   if (!found) {
     showToast({ text: NOT_FOUND_TEXT });

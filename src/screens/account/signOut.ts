@@ -8,7 +8,7 @@ import { showAlert, showToast } from '../../ui/alerts';
  */
 export async function signOut(beforeLeave?: () => void): Promise<void> {
   const reply = await Stores.User.logout();
-  if (!reply?.success) return;
+  if (reply.kind !== 'ok') return;
   beforeLeave?.();
   showToast({ text: 'Đăng xuất thành công!' });
   MainNav.navigate('SignIn');

@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/types';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import { formatDate, isNotNull } from '../../services/Utils';
-import { isRecord } from '../../stores/paging';
 import type { Notice } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
@@ -46,7 +45,7 @@ export const DetailNotification = observer(function DetailNotification() {
       return;
     }
     void notices.getNotification(id ?? 0).then((reply) => {
-      if (reply?.success === true && isRecord(reply.data)) setNotice(reply.data);
+      if (reply.kind === 'ok') setNotice(reply.data);
     });
   });
 

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/types';
+import type { MainStackParamList, RecordId } from '../../app/navigation/types';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import { pictureUrl } from '../../services/AppConfig';
 import { isNotNull } from '../../services/Utils';
-import { isRecord } from '../../stores/paging';
 import type { Article } from '../../stores/types';
 import { RemotePicture } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
@@ -20,8 +19,8 @@ type NewsRoute = RouteProp<MainStackParamList, 'News'>;
 const BANNER_HEIGHT = height * 0.35;
 
 /** A record opened from a web address carries only its id: the rest is still to be found. */
-const isBare = (article: Partial<Article>) =>
-  isNotNull(article.id) && article.title === undefined && article.content === undefined;
+const isBare = (article: Partial<Article>, id: RecordId | undefined) =>
+  isNotNull(id) && article.title === undefined && article.content === undefined;
 
 /** One news article: its picture as a banner, then its HTML text. */
 export const News = observer(function News() {
@@ -31,16 +30,17 @@ export const News = observer(function News() {
   // id is known.
   const [article, setArticle] = useState<Partial<Article>>(() => {
     const tapped: Partial<Article> = articles.article;
-    return params?.id !== undefined && String(tapped.id) === String(params.id) ? tapped : { id: params?.id };
+    return params?.id !== undefined && String(tapped.id) === String(params.id) ? tapped : {};
   });
+  const id: RecordId | undefined = article.id ?? params?.id;
 
   useAfterTransition(() => {
-    if (!isBare(article)) return;
+    if (!isBare(article, id)) return;
     // The article itself is asked for: a list already loaded may hold an older or shorter copy,
     // which shows only when the article cannot be had.
-    const known = articles.articles.find((item) => String(item.id) === String(article.id));
-    void articles.getArticle(article.id).then((reply) => {
-      if (reply?.success === true && isRecord(reply.data)) setArticle(reply.data);
+    const known = articles.articles.find((item) => String(item.id) === String(id));
+    void articles.getArticle(id).then((reply) => {
+      if (reply.kind === 'ok') setArticle(reply.data);
       else if (known) setArticle(known);
     });
   });

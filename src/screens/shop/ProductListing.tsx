@@ -13,11 +13,10 @@ import type { MainStackParamList } from '../../app/navigation/types';
 import { useAfterTransition } from '../../app/useAfterTransition';
 import type { LOAD_MORE } from '../../stores/paging';
 import { Stores } from '../../stores/Stores';
-import type { AnyRecord } from '../../stores/types';
 import { LoadingScreen } from '../../ui/components';
 import { ScreenHeader } from '../../ui/header';
 import { Colors, Icon, Text, View } from '../../ui/theme';
-import { listingParams, listingTitle } from './listingTitle';
+import { listingParams, listingTitle, type ListedRecord } from './listingTitle';
 import { ProductGrid } from './shared/ProductGrid';
 import { useBackPress } from './shared/useBackPress';
 import { usePager } from './shared/usePager';
@@ -31,10 +30,10 @@ export const ProductListing = observer(function ProductListing() {
   const navigation = useNavigation();
   const { Product: products, Global, MainNav } = Stores;
   const isCollection = params?.type === 'collection';
-  const [listed, setListed] = useState<AnyRecord>({});
+  const [listed, setListed] = useState<ListedRecord>({});
   // The record being listed, read by the loader at call time.
-  const listedRef = useRef<AnyRecord>({});
-  const show = (record: AnyRecord) => {
+  const listedRef = useRef<ListedRecord>({});
+  const show = (record: ListedRecord) => {
     listedRef.current = record;
     setListed(record);
   };
@@ -57,7 +56,7 @@ export const ProductListing = observer(function ProductListing() {
 
   useAfterTransition(() => {
     // The route names the record: its id, and the name it is shown by until the shop's own is known.
-    const record: AnyRecord = { id: params?.id, name: params?.name, title: params?.name };
+    const record: ListedRecord = { id: params?.id, name: params?.name, title: params?.name };
     show(record);
     void pager.refresh();
     // Opened by its web address, a category carries only its id: its name comes with the categories.

@@ -1,5 +1,8 @@
 import type { MainStackParamList } from '../../app/navigation/types';
-import type { AnyRecord, Category, Collection } from '../../stores/types';
+import type { Category, Collection } from '../../stores/types';
+
+/** What a listing is opened with: a category or collection record, or only its id. */
+export type ListedRecord = { id?: number | string | null; name?: unknown; title?: unknown };
 
 const named = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -19,7 +22,7 @@ export function listingParams(
  * categories or collections give that id; empty while neither is known.
  */
 export function listingTitle(
-  listed: AnyRecord,
+  listed: ListedRecord,
   isCollection: boolean,
   categories: readonly Category[],
   collections: readonly Collection[],
@@ -28,7 +31,7 @@ export function listingTitle(
   if (own || listed.id === undefined || listed.id === null) return own;
   const same = (record: { id?: unknown }) => record.id !== null && String(record.id) === String(listed.id);
   if (isCollection) {
-    const collection = collections.find(same) as AnyRecord | undefined;
+    const collection: ListedRecord | undefined = collections.find(same);
     return named(collection?.title ?? collection?.name);
   }
   return named(categories.find(same)?.name);

@@ -32,7 +32,11 @@ describe('categories', () => {
     const deps = fakeDeps();
     const store = new ProductStore(deps);
     deps.request.mockResolvedValueOnce({ success: false, data: '', msg: '' });
-    expect(await store.getCatergorys()).toEqual({ success: false, data: '', msg: '' });
+    expect(await store.getCatergorys()).toEqual({
+      kind: 'refused',
+      message: '',
+      reply: { success: false, data: '', msg: '' },
+    });
     expect(store.categorys).toEqual([]);
     expect(lastAlert(deps.alert)).toMatchObject(dataAlert);
     lastAlert(deps.alert).press();
@@ -104,10 +108,10 @@ describe('shop options', () => {
     expect(store.sliders).toEqual([]);
   });
 
-  it('a slider list keeps its order', async () => {
+  it('a slider list keeps its order and leaves out entries that are no slide', async () => {
     const deps = fakeDeps();
     const store = new BaseStore(deps);
-    deps.request.mockResolvedValueOnce(reply('slider', { slider: '[{"img":"/b"},{"img":"/a"}]' }));
+    deps.request.mockResolvedValueOnce(reply('slider', { slider: '[{"img":"/b"},null,7,{"img":"/a"}]' }));
     await store.getOptions({ key: 'slider' });
     expect(store.sliders).toEqual([{ img: '/b' }, { img: '/a' }]);
   });
@@ -116,7 +120,7 @@ describe('shop options', () => {
     const deps = fakeDeps();
     const store = new BaseStore(deps);
     deps.request.mockResolvedValueOnce(reply(STARTUP_OPTION_KEYS, { slider: '{not json' }));
-    expect(await store.getOptions({ key: STARTUP_OPTION_KEYS })).toBeUndefined();
+    expect(await store.getOptions({ key: STARTUP_OPTION_KEYS })).toEqual({ kind: 'bad-reply' });
     expect(store.hotline).toBe('1900 1234');
     expect(store.companyAddress).toBe('12 Lê Lợi, Quận 1');
     expect(store).toMatchObject({
@@ -220,7 +224,7 @@ describe('carriers and payments', () => {
     expect(lastAlert(deps.alert)).toMatchObject(dataAlert);
     deps.alert.mockClear();
     deps.request.mockRejectedValueOnce({ success: false, msg: 'shippings/getlistshippings' });
-    expect(await store.getShippings()).toBeUndefined();
+    expect(await store.getShippings()).toEqual({ kind: 'server' });
     expect(deps.alert).not.toHaveBeenCalled();
     expect(store.loading).toBe(false);
   });

@@ -1,6 +1,6 @@
 // A scripted server and a stubbed store registry, for tests of screens over fresh stores.
 import { Stores } from '../Stores';
-import type { AnyRecord } from '../types';
+type AnyRecord = Record<string, any>;
 
 export type Call = { path: string; params: AnyRecord | null | undefined; method: string };
 /** Answers one request; a thrown error stands for no reply. */

@@ -143,9 +143,9 @@ describe('start-up against the shop server', () => {
 describe('cart, invoice and order list against the shop server', () => {
   it('signs in, fills the cart, creates one order even after a lost reply, and finds it in the list', async () => {
     const a = app();
-    expect(
-      (await a.user.login({ loginkey: PHONE, password: PASSWORD, device_id: 'device-int' }))?.success,
-    ).toBe(true);
+    expect((await a.user.login({ loginkey: PHONE, password: PASSWORD, device_id: 'device-int' })).kind).toBe(
+      'ok',
+    );
 
     await a.product.getCatergorys();
     const category = a.product.categorys.find((entry) => entry.id !== null)!;
@@ -161,17 +161,17 @@ describe('cart, invoice and order list against the shop server', () => {
 
     await Promise.all([a.shipping.getShippings(), a.shipping.getPayments()]);
     const discount = await a.cart.getDiscount({ total_amount: a.cart.totalPrice });
-    expect(discount?.success).toBe(true);
+    expect(discount.kind).toBe('ok');
 
     const payload = a.cart.invoicePayload({
       user: { ...a.global.authUser, address: 'Số 18 ngõ 120 Trần Duy Hưng' },
       shipping: a.shipping.shippings[0]!,
       payment: a.shipping.payments[0]!,
       shippingFee: 0,
-      discount: Number(discount?.data?.amount ?? 0),
+      discount: Number(discount.kind === 'ok' ? discount.data.amount : 0),
       vat: 0,
     });
-    const expected = a.cart.totalPrice - Number(discount?.data?.amount ?? 0);
+    const expected = a.cart.totalPrice - Number(discount.kind === 'ok' ? discount.data.amount : 0);
 
     await a.order.getOrders({ page: 1, limit: 100 });
     const before = a.order.orders.length;

@@ -24,7 +24,7 @@ describe('phone sign-in', () => {
     const { deps, store } = build();
     deps.request.mockResolvedValueOnce({ success: true, data: record, msg: '' });
     const reply = await store.login({ loginkey: '0901234567', password: 'secret1', device_id: 'd' });
-    expect(reply?.success).toBe(true);
+    expect(reply.kind).toBe('ok');
     expect(deps.request).toHaveBeenCalledWith(
       'account/login',
       { loginkey: '0901234567', password: 'secret1', device_id: 'd' },
@@ -289,8 +289,8 @@ describe('other operations', () => {
   it('a reply without an envelope counts as no reply', async () => {
     const { deps, store } = build();
     deps.request.mockRejectedValueOnce(noReply).mockResolvedValueOnce('');
-    expect(await store.getInfo()).toBeUndefined();
-    expect(await store.getInfo()).toBeUndefined();
+    expect(await store.getInfo()).toEqual({ kind: 'server' });
+    expect(await store.getInfo()).toEqual({ kind: 'bad-reply' });
     expect(deps.alert).not.toHaveBeenCalled();
     expect(store.loading).toBe(false);
   });

@@ -33,7 +33,7 @@ beforeEach(() => {
 
 test('a sign-in keeps the password and the token in protected storage, not in "auth"', async () => {
   const result = await User.login({ loginkey: PHONE, password: PASSWORD, device_id: 'device-1' });
-  expect(result?.success).toBe(true);
+  expect(result.kind).toBe('ok');
   expect(Global.authUser.token_user).toBe(TOKEN_USER);
 
   await waitFor(async () => expect(await AsyncStorage.getItem('auth')).toBeTruthy());

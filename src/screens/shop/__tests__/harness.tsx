@@ -2,8 +2,9 @@
 import { useEffect } from 'react';
 
 import { scriptedRequest, stubRegistry, type Handler } from '../../../stores/__tests__/scripted';
-import type { AnyRecord } from '../../../stores/types';
 import { installForTest, testStores } from '../../../test/stores';
+
+type AnyRecord = Record<string, any>;
 
 export { ok, refused, type Call, type Handler } from '../../../stores/__tests__/scripted';
 

@@ -81,7 +81,7 @@ describe('OrderDetail', () => {
   function openDetail(order: Record<string, unknown>, params: Record<string, unknown>) {
     routeState.params = params;
     const shop = buildShop({ 'PUT invoices/9': () => ok({ ...order, status: 'cancelled' }) });
-    shop.Order.setOrder(order);
+    shop.Order.setOrder(order as Parameters<typeof shop.Order.setOrder>[0]);
     render(<OrderDetail />);
     return shop;
   }

@@ -7,7 +7,8 @@ import { pictureUrl } from '../../../services/AppConfig';
 import { SHIPPING_OPTION_KEYS } from '../../../stores/BaseStore';
 import { BANK_TRANSFER_ID } from '../../../stores/ShippingStore';
 import { Stores } from '../../../stores/Stores';
-import type { AnyRecord, CartLine } from '../../../stores/types';
+import type { AuthUser } from '../../../stores/GlobalStore';
+import type { CartLine, Carrier, Order as OrderRecord, PaymentMethod } from '../../../stores/types';
 import { showAlert, showToast } from '../../../ui/alerts';
 import { LoadingScreen, RemotePicture, ShowFilterModalApi } from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
@@ -66,30 +67,30 @@ export const Checkout = observer(function Checkout() {
   const vat = 0;
 
   useAfterTransition(() => {
-    void Base.getOptions({ key: SHIPPING_OPTION_KEYS }).then((reply: AnyRecord | undefined) => {
-      if (reply?.success) calculateShippingFee();
+    void Base.getOptions({ key: SHIPPING_OPTION_KEYS }).then((reply) => {
+      if (reply.kind === 'ok') calculateShippingFee();
     });
-    void Shipping.getShippings().then((reply: AnyRecord | undefined) => {
+    void Shipping.getShippings().then((reply) => {
       const first = Shipping.shippings[0];
-      if (reply?.success && first) {
+      if (reply.kind === 'ok' && first) {
         setShipping({ id: first.id, name: String(first.name ?? '') });
         calculateShippingFee();
       }
     });
     if (!Base.bankInfo) void Base.getOptions({ key: BANK_OPTION_KEYS });
-    void Shipping.getPayments().then((reply: AnyRecord | undefined) => {
+    void Shipping.getPayments().then((reply) => {
       const first = Shipping.payments[0];
-      if (reply?.success && first) setPayment({ id: first.id, name: String(first.name ?? '') });
+      if (reply.kind === 'ok' && first) setPayment({ id: first.id, name: String(first.name ?? '') });
     });
-    void Cart.getDiscount({ total_amount: Cart.totalPrice }).then((reply: AnyRecord | undefined) => {
-      if (reply?.success) setDiscount(Number(reply.data?.amount) || 0);
+    void Cart.getDiscount({ total_amount: Cart.totalPrice }).then((reply) => {
+      if (reply.kind === 'ok') setDiscount(Number(reply.data?.amount) || 0);
     });
   });
 
-  const user: AnyRecord = Global.authUser ?? {};
+  const user: AuthUser = Global.authUser ?? {};
   const total = orderTotal(Cart.totalPrice, feeShipping, discount, vat);
 
-  const showPlaced = (order: AnyRecord) => {
+  const showPlaced = (order: OrderRecord) => {
     Order.setOrder(order);
     setModalVisible(true);
   };
@@ -137,12 +138,12 @@ export const Checkout = observer(function Checkout() {
     }
   };
 
-  const onFilterShip = (item: AnyRecord) => () => {
+  const onFilterShip = (item: Carrier) => () => {
     setVisibleShip(false);
     setShipping({ id: item.id, name: String(item.name ?? '') });
     calculateShippingFee();
   };
-  const onFilterCheckOut = (item: AnyRecord) => () => {
+  const onFilterCheckOut = (item: PaymentMethod) => () => {
     setVisibleCheckout(false);
     setPayment({ id: item.id, name: String(item.name ?? '') });
   };

@@ -10,7 +10,7 @@ import { statusText } from '../../../services/lang';
 import { formatDate, formatNumber, isNotNull } from '../../../services/Utils';
 import { CANCELLED_STATUS } from '../../../stores/OrderStore';
 import { Stores } from '../../../stores/Stores';
-import type { AnyRecord, InvoiceItem } from '../../../stores/types';
+import type { ServerRecord, InvoiceItem } from '../../../stores/types';
 import { showAlert, showToast } from '../../../ui/alerts';
 import { LoadingScreen, RemotePicture } from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
@@ -22,8 +22,12 @@ import { screenFrame } from '../shared/screenFrame';
 
 type DetailRoute = RouteProp<MainStackParamList, 'OrderDetail'>;
 
+// A text or number field of the order as shown; other values show as nothing.
+const shown = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
 /** The discount row and the total of an order: the discounted total when a discount is present. */
-export function orderAmounts(order: AnyRecord): { discount?: string; total: string } {
+export function orderAmounts(order: ServerRecord): { discount?: string; total: string } {
   const hasDiscount = isNotNull(order.discount_percent);
   return {
     discount: hasDiscount ? `${formatNumber(Math.round(Number(order.discount_percent) || 0))} %` : undefined,
@@ -35,20 +39,20 @@ export function orderAmounts(order: AnyRecord): { discount?: string; total: stri
 export const OrderDetail = observer(function OrderDetail() {
   const { params } = useRoute<DetailRoute>();
   const { Order, MainNav } = Stores;
-  const [data, setData] = useState<AnyRecord | undefined>(undefined);
+  const [data, setData] = useState<ServerRecord | undefined>(undefined);
   const id = params?.id;
   // The store's current order is the one to show only when it is the one the route names (a
   // reload or a shared link opens this screen with the id alone).
-  const current: AnyRecord = Order.order ?? {};
+  const current: ServerRecord = Order.order ?? {};
   const named = id === undefined || id === null || id === '' ? undefined : String(id);
   const currentIsNamed = named === undefined || String(current.id) === named;
-  const order: AnyRecord = data ?? (currentIsNamed ? current : {});
+  const order: ServerRecord = data ?? (currentIsNamed ? current : {});
 
   useAfterTransition(() => {
     if (named === undefined) return;
     if (params?.nextPrev !== 'Notification' && currentIsNamed) return;
-    void Order.getOrder(id).then((reply: AnyRecord | undefined) => {
-      if (reply?.success) setData(reply.data ?? {});
+    void Order.getOrder(id).then((reply) => {
+      if (reply.kind === 'ok') setData(reply.data ?? {});
     });
   });
 
@@ -67,10 +71,10 @@ export const OrderDetail = observer(function OrderDetail() {
       title: 'Hủy đơn hàng',
       content: 'Bạn có chắc muốn hủy đơn hàng này?',
       onPress: async () => {
-        const reply = await Order.updateOrder({ status: CANCELLED_STATUS }, order.id);
-        if (!reply?.success) return;
+        const reply = await Order.updateOrder({ status: CANCELLED_STATUS }, shown(order.id));
+        if (reply.kind !== 'ok') return;
         showToast({ text: 'Hủy đơn hàng thành công' });
-        setData(reply.data ?? {});
+        setData(reply.data);
       },
     });
 
@@ -88,7 +92,7 @@ export const OrderDetail = observer(function OrderDetail() {
           <Text md color={Colors.brownColor}>
             Đơn hàng của tôi
           </Text>
-          <Text>{`Ngày đặt hàng: ${formatDate(order.created_at)}`}</Text>
+          <Text>{`Ngày đặt hàng: ${formatDate(shown(order.created_at))}`}</Text>
           <Text>
             Trạng thái: <Text bold>{statusText(order.status)}</Text>
           </Text>
@@ -115,9 +119,9 @@ export const OrderDetail = observer(function OrderDetail() {
           <Text md color={Colors.brownColor}>
             Giao hàng đến
           </Text>
-          <Text>{order.fullname}</Text>
-          <Text>{order.phonenumber}</Text>
-          <Text>{order.address}</Text>
+          <Text>{shown(order.fullname)}</Text>
+          <Text>{shown(order.phonenumber)}</Text>
+          <Text>{shown(order.address)}</Text>
         </Box>
         <Box>
           <Row label="Đơn vị vận chuyển" value={String(order.shipping_name ?? '')} />

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { MainStackParamList } from '../../../app/navigation/types';
+import type { MainStackParamList, RecordId } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
-import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
+import type { Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import {
   GalleryPan,
@@ -44,7 +44,7 @@ type DescriptionRoute = RouteProp<MainStackParamList, 'ProductDescription'>;
 const SCROLL_TOP_AFTER = 200;
 
 type Shown = {
-  product: AnyRecord;
+  product: Partial<Product>;
   comments: Comment[];
   slides: Slide[];
   selection: SelectionEntry[];
@@ -70,12 +70,11 @@ export const ProductDescription = observer(function ProductDescription() {
   const { Product: products, MainNav } = Stores;
   // The tapped record, which the opener left in the store, shows until the product is loaded;
   // opened by its address, the screen knows only the id.
-  const [data] = useState<AnyRecord>(() => {
-    const held: AnyRecord = products.product;
-    return held && params?.id !== undefined && String(held.id) === String(params.id)
-      ? held
-      : { id: params?.id };
+  const [data] = useState<Partial<Product>>(() => {
+    const held: Partial<Product> = products.product;
+    return held && params?.id !== undefined && String(held.id) === String(params.id) ? held : {};
   });
+  const id: RecordId | undefined = data.id ?? params?.id;
 
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<Shown>(EMPTY);
@@ -91,12 +90,12 @@ export const ProductDescription = observer(function ProductDescription() {
   const scroller = useRef<ScrollView>(null);
 
   const loadProduct = useCallback(
-    async (record: AnyRecord) => {
+    async (productId: RecordId | undefined) => {
       setLoading(true);
-      const reply = await products.getProduct(record?.id ?? 0);
+      const reply = await products.getProduct(productId ?? 0);
       setLoading(false);
-      if (!reply?.success) return;
-      const full: AnyRecord = reply.data ?? {};
+      if (reply.kind !== 'ok') return;
+      const full: Partial<Product> = reply.data ?? {};
       const selection = initialSelection(full);
       const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
       setShown((before) => {
@@ -118,7 +117,7 @@ export const ProductDescription = observer(function ProductDescription() {
 
   useAfterTransition(() => {
     setReady(true);
-    void loadProduct(data);
+    void loadProduct(id);
     if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
@@ -173,7 +172,7 @@ export const ProductDescription = observer(function ProductDescription() {
   const sendRating = async () => {
     setShowRatingModal(false);
     const reply = await products.createComment({ id: shown.product.id, rate: star, content: contentRating });
-    if (reply?.success) {
+    if (reply.kind === 'ok') {
       showAlert(
         {
           title: 'Đánh giá thành công',
@@ -286,7 +285,7 @@ export const ProductDescription = observer(function ProductDescription() {
         {suggestions.length > 0 ? (
           <SuggestionRow
             products={suggestions}
-            shownId={product.id ?? data.id}
+            shownId={product.id ?? id}
             onOpen={openSuggestion}
             onAdd={suggestionAdd}
           />

@@ -136,10 +136,10 @@ describe.each([
     });
 
     test.each([
-      [{ success: true, data: null, msg: '' }, true],
-      [{ success: false, data: null, msg: 'no' }, false],
-      [undefined, false],
-    ])('confirmed with reply %p: toast and sign-in only on success', async (reply, succeeded) => {
+      [{ kind: 'ok', data: null, reply: { success: true, data: null, msg: '' } }, true],
+      [{ kind: 'refused', message: 'no', reply: { success: false, data: null, msg: 'no' } }, false],
+      [{ kind: 'timeout' }, false],
+    ])('confirmed with outcome %p: toast and sign-in only on success', async (reply, succeeded) => {
       mockLogout.mockResolvedValue(reply);
       renderMenu();
       fireEvent.press(screen.getByLabelText('Đăng xuất', hidden));
