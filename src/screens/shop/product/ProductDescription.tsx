@@ -14,7 +14,7 @@ import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
-import type { AnyRecord, Choice, Comment, Product } from '../../../stores/types';
+import type { AnyRecord, ApiReply, Choice, Comment, Product } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import { GalleryPan, LoadingScreen, QuantityInput, ShowRatingModal, StarRate } from '../../../ui/components';
 import { ScreenHeader } from '../../../ui/header';
@@ -71,7 +71,8 @@ export const ProductDescription = observer(function ProductDescription() {
   const navigation = useNavigation();
   const { Product: products, MainNav } = Stores;
 
-  const [loading, setLoading] = useState(false);
+  // The full record is asked for as the screen is created (below): it is loading from the start.
+  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
@@ -85,35 +86,54 @@ export const ProductDescription = observer(function ProductDescription() {
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scroller = useRef<ScrollView>(null);
 
-  const loadProduct = useCallback(
+  // Draws the full record of a successful reply: slides, selection, comments and price.
+  const showReply = useCallback((reply: ApiReply | undefined) => {
+    if (!reply?.success) return;
+    const full: AnyRecord = reply.data ?? {};
+    const selection = initialSelection(full);
+    const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
+    setShown((before) => {
+      const priced = priceOfSelection(full, selection);
+      return {
+        product: full,
+        comments: Array.isArray(full.comments) ? full.comments : [],
+        slides: [{ img: full.image }, ...album],
+        selection,
+        price: priced.price,
+        lastPrice: priced.lastPrice,
+        attribiteName: priced.attribiteName ?? before.attribiteName,
+      };
+    });
+    setIndexImage(0);
+  }, []);
+
+  const fetchProduct = useCallback(
     async (record: AnyRecord) => {
       setLoading(true);
       const reply = await products.getProduct(record?.id ?? 0);
       setLoading(false);
-      if (!reply?.success) return;
-      const full: AnyRecord = reply.data ?? {};
-      const selection = initialSelection(full);
-      const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
-      setShown((before) => {
-        const priced = priceOfSelection(full, selection);
-        return {
-          product: full,
-          comments: Array.isArray(full.comments) ? full.comments : [],
-          slides: [{ img: full.image }, ...album],
-          selection,
-          price: priced.price,
-          lastPrice: priced.lastPrice,
-          attribiteName: priced.attribiteName ?? before.attribiteName,
-        };
-      });
-      setIndexImage(0);
+      return reply;
     },
     [products],
   );
 
+  const loadProduct = useCallback(
+    async (record: AnyRecord) => showReply(await fetchProduct(record)),
+    [fetchProduct, showReply],
+  );
+
+  // The full record is asked for as soon as the screen is created, so that its reply comes during
+  // the opening slide; what it brings is drawn once the slide has ended.
+  const opening = useRef<Promise<ApiReply | undefined> | null>(null);
+  useEffect(() => {
+    opening.current = fetchProduct(data);
+    // The opening load runs once, for the record the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useAfterTransition(() => {
     setReady(true);
-    void loadProduct(data);
+    void opening.current?.then(showReply);
     if (params.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
@@ -209,10 +229,10 @@ export const ProductDescription = observer(function ProductDescription() {
   const badge = discountBadge(price, lastPrice);
   const canAdd = product.id !== undefined && product.id !== null;
   const attributes = Array.isArray(product.product_attributes) ? product.product_attributes : [];
-  // The description page, the comments and the suggestions lie below the first screen: they are
-  // drawn after the product's own details.
+  // The carousel's lists, the comments and the suggestions are drawn after the product's own
+  // details and its description (the tapped record's picture stands in meanwhile).
   const later = useDeferredValue(shown);
-  const description = later.product.description ?? data.description ?? '';
+  const description = product.description ?? data.description ?? '';
   const laterComments = later.comments;
   const suggestions = useDeferredValue(productsCategory);
 
@@ -227,7 +247,7 @@ export const ProductDescription = observer(function ProductDescription() {
         contentContainerStyle={styles.page}
       >
         <PictureCarousel
-          slides={slides}
+          slides={later.slides}
           firstImage={data.image}
           index={indexImage}
           zoomed={zoomPicture}
