@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
@@ -72,7 +73,10 @@ export const ProductDescription = observer(function ProductDescription() {
   const { Product: products, MainNav } = Stores;
 
   // The full record is asked for as the screen is created (below): it is loading from the start.
-  const [loading, setLoading] = useState(true);
+  // A value of its own, read only by the overlay: the overlay redraws when it changes, not the
+  // whole screen (the reply comes during the opening slide).
+  const [loading] = useState(() => observable.box(true));
+  const setLoading = useCallback((busy: boolean) => runInAction(() => loading.set(busy)), [loading]);
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
@@ -114,7 +118,7 @@ export const ProductDescription = observer(function ProductDescription() {
       setLoading(false);
       return reply;
     },
-    [products],
+    [products, setLoading],
   );
 
   const loadProduct = useCallback(
@@ -239,7 +243,7 @@ export const ProductDescription = observer(function ProductDescription() {
   return (
     <View style={screenFrame} background={Colors.white}>
       <ScreenHeader title={title} cart />
-      {loading && MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null}
+      <LoadingCover loading={loading} />
       <ScrollView
         ref={scroller}
         onScroll={onScroll}
@@ -367,6 +371,11 @@ export const ProductDescription = observer(function ProductDescription() {
       />
     </View>
   );
+});
+
+/** The loading overlay, while the full record is loading and this screen is the current page. */
+const LoadingCover = observer(function LoadingCover({ loading }: { loading: IObservableValue<boolean> }) {
+  return loading.get() && Stores.MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null;
 });
 
 function RatingBadge({ rating, count }: { rating: number; count: number }) {
