@@ -13,7 +13,7 @@ const QUICK_ADD = '[data-testid="quick-add"]';
 type Win = {
   __benchTap?: { start: number | null; shown: number | null };
   __benchOpen?: { start: number | null; frames: OpenFrame[] };
-  __benchHome?: { ready: number | null; reason: string };
+  __benchHome?: { ready: number | null; reason: string; stopped: boolean };
   __benchRenders?: {
     recording: boolean;
     commits: { updated: string[]; mounted: string[]; instances: number[] }[];
@@ -32,6 +32,10 @@ async function waitForHome(page: Page): Promise<void> {
       const reason = await page.evaluate(() => (window as never as Win).__benchHome?.reason);
       throw new Error(`the home was not ready within ${TIMEOUT_MS / 1000} s (${reason})`);
     });
+  // The taps are timed without the probe's work on every frame.
+  await page.evaluate(() => {
+    (window as never as Win).__benchHome!.stopped = true;
+  });
 }
 
 /** Settles the page: no request in flight and a few idle frames. */

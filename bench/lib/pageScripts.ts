@@ -12,7 +12,9 @@
  */
 export const homeProbeScript = `(() => {
   const HOLD_MS = 5000;
-  const out = { firstPaint: null, chrome: null, ready: null, complete: null, cls: null, shifts: [], reason: 'no frame yet' };
+  // stopped: set by a run that has read what it needs, so the probe's own work per frame (every
+  // card measured and hit-tested) does not weigh on the figures taken after it.
+  const out = { firstPaint: null, chrome: null, ready: null, complete: null, cls: null, shifts: [], reason: 'no frame yet', stopped: false };
   window.__benchHome = out;
   try {
     new PerformanceObserver((list) => {
@@ -82,6 +84,7 @@ export const homeProbeScript = `(() => {
     return !!box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
   const tick = () => {
+    if (out.stopped) return;
     const now = performance.now();
     if (out.chrome === null && drawn(document.querySelector('[aria-label="Mở menu"]')) && drawn(document.querySelector('[role="tab"]')))
       out.chrome = now;

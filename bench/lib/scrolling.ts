@@ -100,6 +100,10 @@ export async function homeGridScroll(browser: Browser, appUrl: string, maxMs: nu
         undefined,
         { timeout: TIMEOUT_MS, polling: 100 },
       );
+      // The fling is timed without the probe's work on every frame (every card hit-tested).
+      await run.page.evaluate(() => {
+        (window as never as { __benchHome: { stopped: boolean } }).__benchHome.stopped = true;
+      });
       await run.page.waitForLoadState('networkidle').catch(() => undefined);
       await run.page.waitForTimeout(800);
       return summarise((await fling(run.page, maxMs, false)).frames);

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { buildHtmlPage, fittedFontSize, HtmlFontSize } from './htmlPage';
@@ -35,7 +35,9 @@ const FALLBACK_MS = 1000;
 type FrameProps = { text: string; fontSize: number; fontSrc?: string; showLoading?: boolean };
 
 /**
- * One page in a sandboxed frame that runs no script at all (no allow-scripts). The parent watches
+ * One page in a sandboxed frame that runs no script at all (no allow-scripts). The page is written
+ * into the frame's own empty document as the frame is drawn, so its text shows in the same frame
+ * as the rest of the screen (a `srcdoc` page would be loaded a while later). The parent watches
  * the frame's body with a ResizeObserver and takes its height from each report, once the frame's
  * layout has settled (fonts and pictures included); it never reads the height itself, which would
  * make the browser lay a long text out again on the spot.
@@ -44,21 +46,21 @@ function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The document and page last written, so a page is written once per document.
+  const written = useRef<{ doc: Document; page: string } | null>(null);
   const [height, setHeight] = useState(0);
   const page = useMemo(
     () => buildHtmlPage(text, { fontSize, fontSrc, linksInNewTab: true }),
     [text, fontSize, fontSrc],
   );
 
-  const onLoad = useCallback(() => {
+  const watch = useCallback((body: HTMLElement) => {
     observer.current?.disconnect();
     observer.current = null;
     if (fallback.current) clearTimeout(fallback.current);
-    const body = frame.current?.contentDocument?.body;
-    if (!body) return;
     let reported = false;
     if (typeof ResizeObserver !== 'undefined') {
-      const watch = new ResizeObserver((entries) => {
+      const watcher = new ResizeObserver((entries) => {
         const last = entries[entries.length - 1];
         const measured = last ? entryHeight(last) : 0;
         if (measured > 0) {
@@ -66,8 +68,8 @@ function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
           setHeight(measured);
         }
       });
-      watch.observe(body);
-      observer.current = watch;
+      watcher.observe(body);
+      observer.current = watcher;
     }
     // A browser that reports nothing on a frame's body: one reading once the page has settled (a
     // part is short enough to be laid out by then).
@@ -76,6 +78,21 @@ function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
       if (measured > 0) setHeight(measured);
     }, FALLBACK_MS);
   }, []);
+
+  // Writes the page into the frame's document unless it already holds it (a frame moved in the
+  // page gets a new empty document, and its load event asks for the page again).
+  const show = useCallback(() => {
+    const doc = frame.current?.contentDocument;
+    if (!doc) return;
+    if (written.current?.doc === doc && written.current.page === page && doc.body) return;
+    doc.open();
+    doc.write(page);
+    doc.close();
+    written.current = { doc, page };
+    if (doc.body) watch(doc.body);
+  }, [page, watch]);
+
+  useLayoutEffect(show, [show]);
 
   useEffect(
     () => () => {
@@ -89,11 +106,10 @@ function HtmlFrame({ text, fontSize, fontSrc, showLoading }: FrameProps) {
     <>
       <iframe
         ref={frame}
-        srcDoc={page}
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
         title="Nội dung"
-        onLoad={onLoad}
+        onLoad={show}
         style={{
           border: 0,
           width: '100%',

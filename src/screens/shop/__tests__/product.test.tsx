@@ -5,6 +5,21 @@ import { buildShop, fakeStackNavigation, ok, refused, routeState } from './harne
 
 jest.mock('@react-navigation/native', () => require('./harness').navigationMock());
 jest.mock('../../../ui/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+// The opening transition ends at once, unless a test holds it and ends it itself.
+const mockTransition = { held: false, end: [] as (() => void)[] };
+jest.mock('../../../app/useAfterTransition', () => {
+  const { useEffect, useRef } = jest.requireActual('react');
+  return {
+    useAfterTransition: (callback: () => void) => {
+      const latest = useRef(callback);
+      latest.current = callback;
+      useEffect(() => {
+        if (mockTransition.held) mockTransition.end.push(() => latest.current());
+        else latest.current();
+      }, []);
+    },
+  };
+});
 const { showAlert } = jest.requireMock('../../../ui/alerts');
 
 const tshirt = {
@@ -41,18 +56,48 @@ const suggestions = [
 /** The card tapped to open the product: the opener leaves it in the store, the route has its id. */
 const tapped = { id: 1, title: 'Áo thun', catalogue_id: 4 };
 
-function open(routes = {}, user?: Record<string, unknown>) {
+function open(routes = {}, user?: Record<string, unknown>, currentPage?: string) {
   routeState.params = { id: 1 };
   const shop = buildShop(
     { 'products/1': () => ok(tshirt), products: () => ok(suggestions), ...routes },
     user,
   );
   shop.Product.setProduct(tapped);
+  if (currentPage) shop.nav.currentPage = currentPage;
   render(<ProductDescription />);
   return shop;
 }
 
 describe('ProductDescription', () => {
+  afterEach(() => {
+    mockTransition.held = false;
+    mockTransition.end = [];
+  });
+
+  it('asks for the product as it opens and draws the reply once the opening transition has ended', async () => {
+    mockTransition.held = true;
+    let answer: (reply: unknown) => void = () => undefined;
+    const shop = open(
+      { 'products/1': () => new Promise((resolve) => (answer = resolve)) },
+      undefined,
+      'ProductDescription',
+    );
+    await waitFor(() => expect(shop.sent('products/1')).toHaveLength(1));
+    // Loading from the first frame until the reply comes; no suggestions asked yet.
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    expect(shop.sent('products')).toHaveLength(0);
+    await act(async () => answer(ok(tshirt)));
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    expect(screen.queryByText('150,000 đ')).toBeNull();
+    expect(screen.queryByLabelText(/^Chọn size/)).toBeNull();
+
+    act(() => mockTransition.end.forEach((end) => end()));
+    expect(await screen.findByText('150,000 đ')).toBeTruthy();
+    expect(screen.getByLabelText(/^Chọn size/)).toBeTruthy();
+    expect(shop.sent('products/1')).toHaveLength(1);
+    expect(shop.sent('products')).toHaveLength(1);
+  });
+
   it('opens on the first choices with their price, badge and suggestions without itself', async () => {
     const shop = open();
     expect(await screen.findByText('150,000 đ')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList, RecordId } from '../../../app/navigation/types';
@@ -8,7 +9,7 @@ import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
-import type { Choice, Comment, Product } from '../../../stores/types';
+import type { Choice, Comment, Product, StoreOutcome } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
 import {
   GalleryPan,
@@ -76,7 +77,11 @@ export const ProductDescription = observer(function ProductDescription() {
   });
   const id: RecordId | undefined = data.id ?? params?.id;
 
-  const [loading, setLoading] = useState(false);
+  // The full record is asked for as the screen is created (below): it is loading from the start.
+  // A value of its own, read only by the overlay: the overlay redraws when it changes, not the
+  // whole screen (the reply comes during the opening slide).
+  const [loading] = useState(() => observable.box(true));
+  const setLoading = useCallback((busy: boolean) => runInAction(() => loading.set(busy)), [loading]);
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
@@ -89,35 +94,49 @@ export const ProductDescription = observer(function ProductDescription() {
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scroller = useRef<ScrollView>(null);
 
-  const loadProduct = useCallback(
+  // Draws the full record of a successful reply: slides, selection, comments and price.
+  const showReply = useCallback((reply: StoreOutcome<Product> | undefined) => {
+    if (reply?.kind !== 'ok') return;
+    const full: Partial<Product> = reply.data ?? {};
+    const selection = initialSelection(full);
+    const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
+    setShown((before) => {
+      const priced = priceOfSelection(full, selection);
+      return {
+        product: full,
+        comments: Array.isArray(full.comments) ? full.comments : [],
+        slides: [{ img: full.image }, ...album],
+        selection,
+        price: priced.price,
+        lastPrice: priced.lastPrice,
+        attribiteName: priced.attribiteName ?? before.attribiteName,
+      };
+    });
+    setIndexImage(0);
+  }, []);
+
+  const fetchProduct = useCallback(
     async (productId: RecordId | undefined) => {
       setLoading(true);
       const reply = await products.getProduct(productId ?? 0);
       setLoading(false);
-      if (reply.kind !== 'ok') return;
-      const full: Partial<Product> = reply.data ?? {};
-      const selection = initialSelection(full);
-      const album: Slide[] = Array.isArray(full.image_album) ? full.image_album : [];
-      setShown((before) => {
-        const priced = priceOfSelection(full, selection);
-        return {
-          product: full,
-          comments: Array.isArray(full.comments) ? full.comments : [],
-          slides: [{ img: full.image }, ...album],
-          selection,
-          price: priced.price,
-          lastPrice: priced.lastPrice,
-          attribiteName: priced.attribiteName ?? before.attribiteName,
-        };
-      });
-      setIndexImage(0);
+      return reply;
     },
-    [products],
+    [products, setLoading],
   );
+
+  // The full record is asked for as soon as the screen is created, so that its reply comes during
+  // the opening slide; what it brings is drawn once the slide has ended.
+  const opening = useRef<Promise<StoreOutcome<Product>> | null>(null);
+  useEffect(() => {
+    opening.current = fetchProduct(id);
+    // The opening load runs once, for the record the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useAfterTransition(() => {
     setReady(true);
-    void loadProduct(id);
+    void opening.current?.then(showReply);
     if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
@@ -196,17 +215,17 @@ export const ProductDescription = observer(function ProductDescription() {
   const badge = discountBadge(price, lastPrice);
   const canAdd = product.id !== undefined && product.id !== null;
   const attributes = Array.isArray(product.product_attributes) ? product.product_attributes : [];
-  // The description page, the comments and the suggestions lie below the first screen: they are
-  // drawn after the product's own details.
+  // The carousel's lists, the comments and the suggestions are drawn after the product's own
+  // details and its description (the tapped record's picture stands in meanwhile).
   const later = useDeferredValue(shown);
-  const description = later.product.description ?? data.description ?? '';
+  const description = product.description ?? data.description ?? '';
   const laterComments = later.comments;
   const suggestions = useDeferredValue(productsCategory);
 
   return (
     <View style={screenFrame} background={Colors.white}>
       <ScreenHeader title={title} cart />
-      {loading && MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null}
+      <LoadingCover loading={loading} />
       <ScrollView
         ref={scroller}
         onScroll={onScroll}
@@ -214,7 +233,7 @@ export const ProductDescription = observer(function ProductDescription() {
         contentContainerStyle={styles.page}
       >
         <PictureCarousel
-          slides={slides}
+          slides={later.slides}
           firstImage={data.image}
           index={indexImage}
           zoomed={zoomPicture}
@@ -328,6 +347,11 @@ export const ProductDescription = observer(function ProductDescription() {
       />
     </View>
   );
+});
+
+/** The loading overlay, while the full record is loading and this screen is the current page. */
+const LoadingCover = observer(function LoadingCover({ loading }: { loading: IObservableValue<boolean> }) {
+  return loading.get() && Stores.MainNav.currentPage === 'ProductDescription' ? <LoadingScreen /> : null;
 });
 
 function RatingBadge({ rating, count }: { rating: number; count: number }) {
