@@ -2,6 +2,7 @@
 // counted into `loadingHome` when it settles (success or failure). A load that got no reply is
 // kept in `startLoads`, to run again when the connection comes back.
 import { runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
 
 import { pictureUrl } from '../services/AppConfig';
 import { PushService } from '../services/PushService';
@@ -112,8 +113,22 @@ export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   ];
 }
 
-type EarlyLoads = { pager: SuggestionPager; settled: Promise<void>[] };
+type EarlyLoads = {
+  pager: SuggestionPager;
+  settled: Promise<void>[];
+  /** When they were started (`Date.now()`), and whether all have settled. */
+  startedAt: number;
+  done: boolean;
+};
 let early: EarlyLoads | undefined;
+
+/**
+ * How long from the start of the early loads the home's sections wait for their replies. Replies
+ * that come within it are drawn with the sections themselves, instead of placeholders under the
+ * loading cover and one redraw per reply; a slower server gets the cover as before. The home's
+ * top bar and the tab bar do not wait.
+ */
+export const HOME_BODY_HOLD_MS = 600;
 
 /**
  * Starts the five loads while the app draws its first screen (they need only the stored sign-in),
@@ -124,7 +139,35 @@ export function startHomeLoadsEarly(): void {
   if (early) return;
   Stores.Product.clearProductsCollection();
   const pager = newSuggestionPager();
-  early = { pager, settled: startHomeLoads(pager) };
+  const loads: EarlyLoads = { pager, settled: startHomeLoads(pager), startedAt: Date.now(), done: false };
+  void Promise.all(loads.settled).then(() => {
+    loads.done = true;
+  });
+  early = loads;
+}
+
+/**
+ * True while the home's sections wait for the replies of the early loads it took: until all have
+ * settled, or `HOME_BODY_HOLD_MS` after they started. False at once without early loads.
+ */
+export function useEarlyRepliesHold(loads: EarlyLoads | undefined): boolean {
+  const [held, setHeld] = useState(() => loads !== undefined && !loads.done);
+  useEffect(() => {
+    if (!held || !loads) return undefined;
+    let live = true;
+    const release = () => {
+      if (live) setHeld(false);
+    };
+    const timer = setTimeout(release, Math.max(0, loads.startedAt + HOME_BODY_HOLD_MS - Date.now()));
+    void Promise.all(loads.settled).then(release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // Decided for the loads the home took when it mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return held;
 }
 
 /**
