@@ -116,17 +116,16 @@ export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
 type EarlyLoads = {
   pager: SuggestionPager;
   settled: Promise<void>[];
-  /** When they were started (`Date.now()`), and whether all have settled. */
-  startedAt: number;
+  /** Whether all have settled. */
   done: boolean;
 };
 let early: EarlyLoads | undefined;
 
 /**
- * How long from the start of the early loads the home's sections wait for their replies. Replies
+ * How long after the home is first drawn its sections wait for the early loads' replies. Replies
  * that come within it are drawn with the sections themselves, instead of placeholders under the
  * loading cover and one redraw per reply; a slower server gets the cover as before. The home's
- * top bar and the tab bar do not wait.
+ * top bar and the tab bar do not wait (drawing them takes the first part of the replies' way).
  */
 export const HOME_BODY_HOLD_MS = 600;
 
@@ -139,7 +138,7 @@ export function startHomeLoadsEarly(): void {
   if (early) return;
   Stores.Product.clearProductsCollection();
   const pager = newSuggestionPager();
-  const loads: EarlyLoads = { pager, settled: startHomeLoads(pager), startedAt: Date.now(), done: false };
+  const loads: EarlyLoads = { pager, settled: startHomeLoads(pager), done: false };
   void Promise.all(loads.settled).then(() => {
     loads.done = true;
   });
@@ -148,7 +147,7 @@ export function startHomeLoadsEarly(): void {
 
 /**
  * True while the home's sections wait for the replies of the early loads it took: until all have
- * settled, or `HOME_BODY_HOLD_MS` after they started. False at once without early loads.
+ * settled, or for `HOME_BODY_HOLD_MS` from the home's first draw. False at once without early loads.
  */
 export function useEarlyRepliesHold(loads: EarlyLoads | undefined): boolean {
   const [held, setHeld] = useState(() => loads !== undefined && !loads.done);
@@ -158,7 +157,7 @@ export function useEarlyRepliesHold(loads: EarlyLoads | undefined): boolean {
     const release = () => {
       if (live) setHeld(false);
     };
-    const timer = setTimeout(release, Math.max(0, loads.startedAt + HOME_BODY_HOLD_MS - Date.now()));
+    const timer = setTimeout(release, HOME_BODY_HOLD_MS);
     void Promise.all(loads.settled).then(release);
     return () => {
       live = false;
