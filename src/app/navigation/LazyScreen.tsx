@@ -14,6 +14,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TransitionEndContext, type TransitionEnd } from '../useAfterTransition';
+import { focusLateHeader } from './coveredScreen';
 import { Colors } from '../../ui/theme/metrics';
 
 type Screen = ComponentType<any>;
@@ -97,12 +98,17 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
  * otherwise the white page stands in until it is.
  */
 export function lazyScreen<T>(source: ModuleLoad<T>, pick: (module: T) => Screen): Screen {
-  function LoadedScreen(props: ScreenProps) {
+  function LoadedScreen({ late, ...props }: ScreenProps & { late: boolean }) {
     const Picked = pick(source.current ?? use(source.load()));
+    useEffect(() => {
+      if (late) focusLateHeader();
+    }, [late]);
     return <Picked {...props} />;
   }
   return function LazyScreen(props: ScreenProps) {
     const transition = useRef<TransitionEnd>({ ended: false }).current;
+    // Whether the module was still to come when the screen was first drawn.
+    const [late] = useState(() => source.current === undefined);
     // A screen drawn anew after a failed load (say, the one ahead of time) asks again.
     useState(source.retry);
     const { navigation } = props;
@@ -119,7 +125,7 @@ export function lazyScreen<T>(source: ModuleLoad<T>, pick: (module: T) => Screen
       <TransitionEndContext.Provider value={transition}>
         <LoadBoundary onRetry={source.retry}>
           <Suspense fallback={<View style={styles.page} />}>
-            <LoadedScreen {...props} />
+            <LoadedScreen {...props} late={late} />
           </Suspense>
         </LoadBoundary>
       </TransitionEndContext.Provider>
