@@ -59,8 +59,8 @@ module.exports = defineConfig([
       ['src/app/**'],
       [{ regex: above(['screens']), message: 'The app layer imports no screen module.' }],
     ),
-    // The route table and the tab bar register the screens' components.
-    ignores: ['**/__tests__/**', 'src/app/navigation/routeTable.ts', 'src/app/navigation/TabBar.tsx'],
+    // The screen registry and the tab bar register the screens' components.
+    ignores: ['**/__tests__/**', 'src/app/navigation/screenRegistry.ts', 'src/app/navigation/TabBar.tsx'],
   },
   {
     ignores: [

@@ -17,8 +17,6 @@ const transformAllow = [
   'mobx-react-lite',
   '@react-native-google-signin/.*',
   'react-native-fbsdk-next',
-  'i18n-js',
-  'make-plural',
 ].join('|');
 
 /** The app's project under one platform preset of jest-expo. */

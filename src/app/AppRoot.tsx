@@ -20,19 +20,11 @@ import { GestureRoot } from './GestureRoot';
 import { HeaderActionsProvider } from './HeaderActionsProvider';
 import { earlyHomeLoadsSettled, startHomeLoadsEarly } from './homeLoads';
 import { RootContainer } from './navigation/RootContainer';
-import { opensAtHome } from './startAddress';
 import { restoreStoredUser } from './startup';
 import { useDoubleBackExit } from './navigation/useDoubleBackExit';
 
 // The splash screen stays up until the first screen can be drawn (see `readyToDraw` below).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-/**
- * How long the first screen waits for the home's replies (when the app opens at the home).
- * Replies that come within it are drawn with the home itself, instead of placeholders under the
- * loading cover and one redraw per reply; a slower server gets the cover as before.
- */
-export const FIRST_DRAW_HOLD_MS = 600;
 
 /** How long the check of the restored cart's products waits for the home's replies. */
 const CART_CHECK_WAIT_MS = 3000;
@@ -79,17 +71,14 @@ export default function AppRoot() {
   }, []);
 
   // The stored sign-in is in place before the first screen (a screen opened straight from its
-  // address, or a link, may need the customer's token before the home has run its start-up), and
-  // the home's replies have had their moment to come.
+  // address, or a link, may need the customer's token before the home has run its start-up). The
+  // home's replies are not waited for here: the home holds only its sections for them.
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    void startEarly()
-      // A screen opened from its own address does not wait for the home's replies.
-      .then(() => (opensAtHome() ? earlyHomeLoadsSettled(FIRST_DRAW_HOLD_MS) : undefined))
-      .then(() => {
-        if (live) setStarted(true);
-      });
+    void startEarly().then(() => {
+      if (live) setStarted(true);
+    });
     return () => {
       live = false;
     };

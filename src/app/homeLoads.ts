@@ -2,6 +2,7 @@
 // counted into `homeLoadProgress` when it settles (success or failure). A load that got no reply is
 // kept in `startLoads`, to run again when the connection comes back.
 import { observable, runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
 
 import { pictureUrl } from '../services/AppConfig';
 import { PushService } from '../services/PushService';
@@ -115,8 +116,21 @@ export function startHomeLoads(pager: SuggestionPager): Promise<void>[] {
   ];
 }
 
-type EarlyLoads = { pager: SuggestionPager; settled: Promise<void>[] };
+type EarlyLoads = {
+  pager: SuggestionPager;
+  settled: Promise<void>[];
+  /** Whether all have settled. */
+  done: boolean;
+};
 let early: EarlyLoads | undefined;
+
+/**
+ * How long after the home is first drawn its sections wait for the early loads' replies. Replies
+ * that come within it are drawn with the sections themselves, instead of placeholders under the
+ * loading cover and one redraw per reply; a slower server gets the cover as before. The home's
+ * top bar and the tab bar do not wait (drawing them takes the first part of the replies' way).
+ */
+export const HOME_BODY_HOLD_MS = 600;
 
 /**
  * Starts the sign-in check (its options request brings the slide show) and the five loads while
@@ -129,7 +143,35 @@ export function startHomeLoadsEarly(): void {
   Stores.Product.clearProductsCollection();
   const pager = newSuggestionPager();
   guard('checkUserAuth', () => checkUserAuth());
-  early = { pager, settled: startHomeLoads(pager) };
+  const loads: EarlyLoads = { pager, settled: startHomeLoads(pager), done: false };
+  void Promise.all(loads.settled).then(() => {
+    loads.done = true;
+  });
+  early = loads;
+}
+
+/**
+ * True while the home's sections wait for the replies of the early loads it took: until all have
+ * settled, or for `HOME_BODY_HOLD_MS` from the home's first draw. False at once without early loads.
+ */
+export function useEarlyRepliesHold(loads: EarlyLoads | undefined): boolean {
+  const [held, setHeld] = useState(() => loads !== undefined && !loads.done);
+  useEffect(() => {
+    if (!held || !loads) return undefined;
+    let live = true;
+    const release = () => {
+      if (live) setHeld(false);
+    };
+    const timer = setTimeout(release, HOME_BODY_HOLD_MS);
+    void Promise.all(loads.settled).then(release);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // Decided for the loads the home took when it mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return held;
 }
 
 /**

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 type StackInfo = { navigation: AnyNavigation; routeKey: string; index: number };
@@ -39,14 +39,20 @@ function findParentRouteKey(navigation: AnyNavigation, childStateKey: string): s
 
 const FALLBACK_MS = 1500;
 
+/** Whether the screen's opening transition has ended, noted by a screen drawn before its module was in. */
+export type TransitionEnd = { ended: boolean };
+export const TransitionEndContext = createContext<TransitionEnd | undefined>(undefined);
+
 /**
  * Runs `callback` once, after the screen's opening transition has ended (the stack's
  * transitionEnd event). A screen with no opening transition (the first screen of a stack, or one
- * drawn outside a stack) runs it at once. Never runs after the screen has been unmounted.
+ * drawn outside a stack, or one whose transition ended before it mounted) runs it at once. Never
+ * runs after the screen has been unmounted.
  */
 export function useAfterTransition(callback: () => void): void {
   const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
   const route = useContext(NavigationRouteContext);
+  const transitionEnd = useContext(TransitionEndContext);
   const callbackRef = useRef(callback);
   useLayoutEffect(() => {
     callbackRef.current = callback;
@@ -61,7 +67,8 @@ export function useAfterTransition(callback: () => void): void {
       callbackRef.current();
     };
     const stack = findStackScreen(navigation, route?.key);
-    if (!stack || stack.index === 0) {
+    // A screen that mounted once its module was in may come after the transition's end.
+    if (!stack || stack.index === 0 || transitionEnd?.ended) {
       run();
       return undefined;
     }

@@ -5,6 +5,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { isAndroid, isIOS } from './platform';
 
+import { deviceDescription } from './deviceDescription';
+
 export type DeviceProfileRecord = {
   deviceType: string;
   deviceId: string;
@@ -57,17 +59,13 @@ async function installId(): Promise<string> {
   }
 }
 
-/**
- * The system's name, the model and the system version. expo-device is loaded here rather than with
- * the app: in the browser it parses the user agent as it loads, which would delay the first screen.
- */
+/** The system's name, the model and the system version. */
 function describeDevice(): void {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-    const Device = require('expo-device') as typeof import('expo-device');
-    DeviceProfile.deviceType = text(Device.osName);
-    DeviceProfile.deviceName = text(Device.modelName);
-    DeviceProfile.osVersion = text(Device.osVersion);
+    const device = deviceDescription();
+    DeviceProfile.deviceType = device.osName;
+    DeviceProfile.deviceName = device.modelName;
+    DeviceProfile.osVersion = device.osVersion;
   } catch {
     console.log('DeviceProfile: the device description is not available');
   }

@@ -1,4 +1,3 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { deviceLanguageTag } from './deviceLocale';
@@ -93,22 +92,53 @@ export const translations = {
   },
 };
 
-export const i18n = new I18n(translations, { defaultLocale: 'en', enableFallback: true });
-i18n.locale = deviceLanguageTag();
+/** Interpolation values of `lang`; `defaultValue` is the text of a key the table does not hold. */
+export type TranslateOptions = { defaultValue?: string; [name: string]: unknown };
 
-// i18n-js resolves every call afresh (locale fallbacks, scope splitting), which shows on a slow
-// phone when a tap raises a toast; a text asked for without options is resolved once per locale.
-const plainTexts = new Map<string, string>();
+type Table = { [key: string]: string | Table };
+const tables: Record<string, Table | undefined> = translations;
+const DEFAULT_LOCALE = 'en';
+/** "%{name}" or "{{name}}" in a text. */
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
 
-/** Text of a dotted key ("alert.exit") from the translation table. */
-export function lang(key: string, options?: TranslateOptions): string {
-  if (options && Object.keys(options).length > 0) return i18n.t(key, options);
-  const cacheKey = `${i18n.locale}\u0000${key}`;
-  const cached = plainTexts.get(cacheKey);
-  if (cached !== undefined) return cached;
-  const text = i18n.t(key);
-  plainTexts.set(cacheKey, text);
-  return text;
+let locale = deviceLanguageTag();
+
+/** The tables a locale reads, in turn: its own, its language's ("vi" of "vi-VN"), the default's. */
+function localeChain(tag: string): string[] {
+  const parts = tag.split('-');
+  const chain = [tag];
+  if (parts.length === 3) chain.push(`${parts[0]}-${parts[1]}`);
+  chain.push(parts[0]!, DEFAULT_LOCALE);
+  return [...new Set(chain)];
+}
+
+function find(key: string): string | undefined {
+  const path = key.split('.');
+  for (const tag of localeChain(locale)) {
+    let entry: string | Table | undefined = tables[tag];
+    for (const name of path)
+      entry = typeof entry === 'object' && Object.hasOwn(entry, name) ? entry[name] : undefined;
+    if (typeof entry === 'string') return entry;
+  }
+  return undefined;
+}
+
+function interpolate(text: string, options: TranslateOptions): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
+  });
+}
+
+/**
+ * Text of a dotted key ("alert.exit") from the translation table: the current locale's, else its
+ * language's, else the default locale's; a key none holds yields its `defaultValue`, else a text
+ * naming the missing key.
+ */
+export function lang(key: string, options: TranslateOptions = {}): string {
+  const text = find(key) ?? options.defaultValue;
+  if (text === undefined) return `[missing "${locale}.${key}" translation]`;
+  return interpolate(text, options);
 }
 
 /** Shown for an order without a readable status. */
@@ -126,7 +156,7 @@ export function statusText(status: unknown): string {
 
 /** The lookup's current locale, e.g. "vi-VN". */
 export function currentLocale(): string {
-  return i18n.locale;
+  return locale;
 }
 
 export const isRtlLocale = (locale: string): boolean => /^(he|ar)/i.test(locale);
@@ -135,9 +165,9 @@ export const isRtlLocale = (locale: string): boolean => /^(he|ar)/i.test(locale)
 export type Redrawable = { forceUpdate?: () => void } | (() => void) | null | undefined;
 
 /** Switches the lookup's locale and redraws the given screen component. */
-export function changeLang(locale: string, component?: Redrawable): void {
-  i18n.locale = locale;
-  I18nManager.allowRTL(isRtlLocale(locale));
+export function changeLang(next: string, component?: Redrawable): void {
+  locale = next;
+  I18nManager.allowRTL(isRtlLocale(next));
   if (typeof component === 'function') component();
   else component?.forceUpdate?.();
 }

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { earlyHomeLoadsSettled, startHomeLoadsEarly } from '../homeLoads';
 import { Feedback } from '../../ui/feedback';
-import AppRoot, { FIRST_DRAW_HOLD_MS } from '../AppRoot';
+import AppRoot from '../AppRoot';
 import { EXIT_WINDOW_MS } from '../navigation/useDoubleBackExit';
 import * as StartAddress from '../startAddress';
 
@@ -40,18 +40,21 @@ function captureBackHandlers() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(earlyHomeLoadsSettled).mockClear();
+  jest
+    .mocked(earlyHomeLoadsSettled)
+    .mockReset()
+    .mockImplementation(async () => undefined);
   jest.useRealTimers();
 });
 
 test('the root mounts the navigators with the home, after registering its own back handler', async () => {
   const { handlers } = captureBackHandlers();
+  // The home's replies never come: the first screen is drawn all the same.
+  jest.mocked(earlyHomeLoadsSettled).mockImplementation(() => new Promise(() => undefined));
   render(<AppRoot />);
   expect(await screen.findByText('home page')).toBeTruthy();
-  // The home's loads were started as soon as the stored sign-in was in place, and the first
-  // draw waited (for at most its time) for their replies.
+  // The home's loads were started as soon as the stored sign-in was in place.
   expect(startHomeLoadsEarly).toHaveBeenCalledTimes(1);
-  expect(earlyHomeLoadsSettled).toHaveBeenCalledWith(FIRST_DRAW_HOLD_MS);
   // The root's handler came first, so every screen's handler is asked before it.
   expect(handlers.length).toBeGreaterThanOrEqual(2);
   const rootHandler = handlers[0]!;
@@ -72,9 +75,9 @@ test('a start-up step that throws still lets the first screen be drawn', async (
 
 test('a screen opened from its own address is drawn without waiting for the home', async () => {
   jest.spyOn(StartAddress, 'opensAtHome').mockReturnValue(false);
+  jest.mocked(earlyHomeLoadsSettled).mockImplementation(() => new Promise(() => undefined));
   render(<AppRoot />);
   expect(await screen.findByText('home page')).toBeTruthy();
-  expect(earlyHomeLoadsSettled).not.toHaveBeenCalledWith(FIRST_DRAW_HOLD_MS);
 });
 
 describe('root back button: double press within 2000 ms', () => {

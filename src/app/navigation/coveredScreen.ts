@@ -11,3 +11,6 @@ export function useCoveredScreen(_scope: RefObject<View | null>, inFront: boolea
     accessibilityElementsHidden: !inFront,
   };
 }
+
+/** The phones' screen readers find a screen's content as it is drawn. */
+export function focusLateHeader(): void {}

@@ -77,3 +77,17 @@ export function useCoveredScreen(scope: RefObject<View | null>, inFront: boolean
   }, [scope, inFront]);
   return {};
 }
+
+/**
+ * For a screen whose content is drawn after it came to the front (its module came later): the
+ * focus, which could only take the screen itself then, moves on to its header.
+ */
+export function focusLateHeader(): void {
+  const scope = document.activeElement as HTMLElement | null;
+  if (!scope || scope === document.body || scope.getAttribute('tabindex') !== '-1') return;
+  if (scope.matches('[role="heading"]')) return;
+  const header = scope.querySelector<HTMLElement>('[role="heading"]');
+  if (!header) return;
+  if (!header.hasAttribute('tabindex')) header.setAttribute('tabindex', '-1');
+  header.focus({ preventScroll: true });
+}

@@ -23,6 +23,16 @@ describe('lang', () => {
   });
 
   test.each([
+    ['section, not a text', 'alert', undefined, '[missing "vi-VN.alert" translation]'],
+    ['inherited name', 'alert.constructor', undefined, '[missing "vi-VN.alert.constructor" translation]'],
+    ['placeholders filled', 'x.y', { defaultValue: 'Còn %{n} / {{m}}', n: 3, m: 0 }, 'Còn 3 / 0'],
+    ['placeholder without a value', 'x.y', { defaultValue: 'Còn %{n}' }, 'Còn [missing "%{n}" value]'],
+  ])('%s', (_case, key, options, text) => {
+    changeLang('vi-VN');
+    expect(lang(key, options)).toBe(text);
+  });
+
+  test.each([
     ['ar-EG', true],
     ['he', true],
     ['en', false],

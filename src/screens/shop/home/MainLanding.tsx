@@ -35,6 +35,7 @@ import {
   newSuggestionPager,
   startHome,
   takeEarlyHomeLoads,
+  useEarlyRepliesHold,
 } from '../../../app/homeLoads';
 import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, ProductCard } from '../../../ui/list/ProductCard';
 import { HomeSlider } from './HomeSlider';
@@ -73,18 +74,31 @@ function SuggestionHeading() {
   );
 }
 
-/** Everything above the suggestion grid; each section redraws on its own store field. */
-const HomeSections = memo(function HomeSections({ onLayout }: { onLayout: ViewProps['onLayout'] }) {
+/**
+ * Everything above the suggestion grid; each section redraws on its own store field. The top bar
+ * is drawn at once, the sections once `sections` is set.
+ */
+const HomeSections = memo(function HomeSections({
+  onLayout,
+  sections,
+}: {
+  onLayout: ViewProps['onLayout'];
+  sections: boolean;
+}) {
   return (
     <View onLayout={onLayout}>
       <HomeTopBar />
-      <HomeSlider />
-      <ArticleStrip />
-      <CategoryStrip />
-      <View style={styles.separator} />
-      <BestSellerStrip />
-      <CollectionSections />
-      <SuggestionHeading />
+      {sections ? (
+        <>
+          <HomeSlider />
+          <ArticleStrip />
+          <CategoryStrip />
+          <View style={styles.separator} />
+          <BestSellerStrip />
+          <CollectionSections />
+          <SuggestionHeading />
+        </>
+      ) : null}
     </View>
   );
 });
@@ -95,6 +109,8 @@ export const HomeScreen = observer(function HomeScreen() {
   // The five loads may have started before the home was drawn (see `startHomeLoadsEarly`).
   const [early] = useState(earlyHomeLoads);
   const pager = useRef(early?.pager ?? newSuggestionPager()).current;
+  // The sections, the grid and the loading cover wait a moment for the early loads' replies.
+  const held = useEarlyRepliesHold(early);
   // The grid's rows sit under the sections, whose height is measured as they fill.
   const [rows] = useState(() => new FixedRows(GRID_ROW_HEIGHT));
   const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');
@@ -131,7 +147,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const scrollToStop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   // The grid starts below the first screen: its cards are drawn after what is in view (also when
   // the home's first draw already has them).
-  const suggestions: Product[] = useDeferredValue(Stores.Product.productsCollection, NO_PRODUCTS);
+  const suggestions: Product[] = useDeferredValue(
+    held ? NO_PRODUCTS : Stores.Product.productsCollection,
+    NO_PRODUCTS,
+  );
   // The list the grid has committed (a render in progress may hold a newer one).
   const drawn = useRef(suggestions);
   useEffect(() => {
@@ -154,7 +173,7 @@ export const HomeScreen = observer(function HomeScreen() {
         numColumns={2}
         columnWrapperStyle={styles.column}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} />}
+        ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} sections={!held} />}
         getItemLayout={rows.getItemLayout}
         CellRendererComponent={UnmeasuredCell}
         {...gridBatching(2, 7)}
@@ -168,7 +187,7 @@ export const HomeScreen = observer(function HomeScreen() {
         showsVerticalScrollIndicator={false}
       />
       <ScrollTopButton visible={scrollTop === 'fadeIn'} onPress={scrollToStop} />
-      <HomeLoadingOverlay />
+      {held ? null : <HomeLoadingOverlay />}
     </View>
   );
 });

@@ -15,6 +15,7 @@ import {
   loadNextSuggestions,
   newSuggestionPager,
   startHomeLoadsEarly,
+  HOME_BODY_HOLD_MS,
 } from '../../../../app/homeLoads';
 import { HomeScreen } from '../MainLanding';
 import { clearNotificationTray } from '../notificationTray';
@@ -80,6 +81,7 @@ function stubLoads() {
 
 const requested = (path: string) => mockRequest.mock.calls.filter((call) => call[0] === path);
 
+const SUGGESTION_HEADING = 'Gợi ý dành riêng cho bạn'.toUpperCase();
 const overlayShown = () => screen.queryByLabelText('Đang tải') !== null;
 
 beforeEach(() => {
@@ -191,11 +193,11 @@ describe('start-up', () => {
     await waitFor(() => expect(PushService.init).toHaveBeenCalled());
     expect(checkUserAuth).toHaveBeenCalledTimes(1);
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
-    expect(overlayShown()).toBe(true);
+    await waitFor(() => expect(overlayShown()).toBe(true));
     for (const name of ['articles', 'categories', 'hot', 'collections'] as const)
       loads[name].resolve({ success: false, data: null, msg: 'x' });
     await waitFor(() => expect(overlayShown()).toBe(false));
-    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(2));
   });
 
   test('replies that came before the home are drawn with it, without the loading cover', async () => {
@@ -234,7 +236,13 @@ describe('start-up', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(25);
     expect(homeLoadProgress.settled).toBe(0);
     render(<HomeScreen />);
-    expect(overlayShown()).toBe(true);
+    // The top bar is drawn at once; the sections and the cover wait their moment for the replies.
+    expect(screen.getByLabelText('Mở menu')).toBeTruthy();
+    expect(screen.queryByText(SUGGESTION_HEADING)).toBeNull();
+    expect(overlayShown()).toBe(false);
+    await waitFor(() => expect(overlayShown()).toBe(true));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(HOME_BODY_HOLD_MS - 50);
+    expect(screen.getByText(SUGGESTION_HEADING)).toBeTruthy();
   });
 
   test('coming back to the home never shows the overlay again', async () => {
