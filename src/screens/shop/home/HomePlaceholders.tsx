@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pulse } from '../../../ui/components/Pulse';
 import { Colors, width } from '../../../ui/theme';
 import { STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
-import { ARTICLE_STRIP_HEIGHT, SLIDER_HEIGHT } from './homeLayout';
+import { ARTICLE_STRIP_HEIGHT, useSliderBox } from './homeLayout';
 
 /** A grey block that pulses gently. */
 function Block({ style }: { style: object }) {
@@ -13,9 +13,10 @@ function Block({ style }: { style: object }) {
 
 /** As large as the slide show it stands for. */
 export function SliderPlaceholder() {
+  const box = useSliderBox();
   return (
     <View testID="slider-placeholder" accessibilityLabel="Đang tải hình ảnh">
-      <Block style={{ width, height: SLIDER_HEIGHT }} />
+      <Block style={box} />
     </View>
   );
 }

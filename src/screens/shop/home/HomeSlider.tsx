@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { Stores } from '../../../stores/Stores';
 import { SliderImage } from '../../../ui/components/SliderImage';
-import { width } from '../../../ui/theme';
 import { SliderPlaceholder } from './HomePlaceholders';
-import { SLIDER_HEIGHT } from './homeLayout';
+import { useSliderBox } from './homeLayout';
 
 // Slides are pictures only: a tap does nothing.
 const noAction = () => () => undefined;
@@ -13,14 +12,15 @@ const noAction = () => () => undefined;
 /** The shop's slide show: arrows and dots, no automatic turning. */
 export const HomeSlider = observer(function HomeSlider() {
   const sliders = Stores.Base.sliders;
+  const box = useSliderBox();
   if (!Array.isArray(sliders) || sliders.length === 0) return <SliderPlaceholder />;
   return (
-    <View style={{ width, height: SLIDER_HEIGHT }} testID="home-slider">
+    <View style={box} testID="home-slider">
       <SliderImage
         auto={false}
         images={sliders}
         onPress={noAction}
-        style={{ width, height: SLIDER_HEIGHT }}
+        style={box}
       />
     </View>
   );

@@ -1,9 +1,13 @@
 // Heights of the home's sections. Each section keeps its height from its placeholder to its
 // content (and while its fonts arrive), so nothing in view moves when a reply or a font comes in.
 import { HOME_CARD_BODY_HEIGHT, HOME_CARD_MARGIN, STRIP_CARD_WIDTH } from '../../../ui/list/ProductCard';
-import { width } from '../../../ui/theme';
+import { useMetrics } from '../../../ui/theme';
 
-export const SLIDER_HEIGHT = width / 2.3;
+/** The slide show's box: the window's width, at the slides' proportions; it follows the window. */
+export function useSliderBox(): { width: number; height: number } {
+  const { width } = useMetrics();
+  return { width, height: width / 2.3 };
+}
 
 /** A section title: one line of 22 between paddings of 12 and 4. */
 export const SECTION_TITLE_LINE = 22;
