@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    // In the browser the badge coming and going then lays out this box alone, not the whole page
-    // up from the tab bar (the box's size never depends on what is inside it).
+    // In the browser the box's size never depends on what is inside it, so the badge coming and
+    // going cannot resize the tab.
     ...Platform.select({ web: { contain: 'size layout' } as ViewStyle, default: {} }),
   },
   badge: {
