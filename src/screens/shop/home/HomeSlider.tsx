@@ -16,12 +16,7 @@ export const HomeSlider = observer(function HomeSlider() {
   if (!Array.isArray(sliders) || sliders.length === 0) return <SliderPlaceholder />;
   return (
     <View style={box} testID="home-slider">
-      <SliderImage
-        auto={false}
-        images={sliders}
-        onPress={noAction}
-        style={box}
-      />
+      <SliderImage auto={false} images={sliders} onPress={noAction} style={box} />
     </View>
   );
 });
