@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -93,22 +92,20 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <View style={styles.root}>
-            <StatusBar style="dark" />
-            {readyToDraw ? (
-              <StoresProvider stores={currentStores()}>
-                <ErrorBoundary onRecover={remountAtHome}>
-                  <HeaderActionsProvider>
-                    <RootContainer />
-                  </HeaderActionsProvider>
-                </ErrorBoundary>
-              </StoresProvider>
-            ) : null}
-            <ToastHost />
-            <AlertHost />
-          </View>
-        </ActionSheetProvider>
+        <View style={styles.root}>
+          <StatusBar style="dark" />
+          {readyToDraw ? (
+            <StoresProvider stores={currentStores()}>
+              <ErrorBoundary onRecover={remountAtHome}>
+                <HeaderActionsProvider>
+                  <RootContainer />
+                </HeaderActionsProvider>
+              </ErrorBoundary>
+            </StoresProvider>
+          ) : null}
+          <ToastHost />
+          <AlertHost />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Stores } from '../stores/Stores';
-import { HeaderActionsContext, type HeaderActions } from '../ui/header';
+import { HeaderActionsContext, type HeaderActions } from '../ui/header/headerActions';
 import { MainNav } from './NavController';
 
 /** The screen header's cart count and moves: the cart store and the main navigation. */

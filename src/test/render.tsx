@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { render as rntlRender, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -26,7 +25,7 @@ export type AppRenderOptions = RenderOptions & {
   stores?: StoreSet;
 };
 
-/** Renders with the providers the app's root supplies: stores, safe area, action sheet, navigation. */
+/** Renders with the providers the app's root supplies: stores, safe area, navigation. */
 export function render(
   element: ReactElement,
   { navigation = false, stores, ...options }: AppRenderOptions = {},
@@ -36,9 +35,7 @@ export function render(
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     const app = (
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <HeaderActionsProvider>{content}</HeaderActionsProvider>
-        </ActionSheetProvider>
+        <HeaderActionsProvider>{content}</HeaderActionsProvider>
       </SafeAreaProvider>
     );
     return stores ? <StoresProvider stores={stores}>{app}</StoresProvider> : app;

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -49,7 +49,16 @@ export function profileUpdate(
   return request;
 }
 
-export const EditingProfile = observer(function EditingProfile() {
+/** The profile form in the action sheet's provider (the only screen that shows one). */
+export function EditingProfile() {
+  return (
+    <ActionSheetProvider>
+      <ProfileForm />
+    </ActionSheetProvider>
+  );
+}
+
+const ProfileForm = observer(function ProfileForm() {
   const { Global, User } = useStores();
   const navigation = useNavigation();
   const route = useRoute();

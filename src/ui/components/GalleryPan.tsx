@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
 
 import { pictureUrl } from '../../services/AppConfig';
 import { CIcon } from '../icons/CIcon';
+import { Image } from '../theme/expoImage';
 import { height as windowHeight, STATUS_BAR_HEIGHT, width as windowWidth } from '../theme/metrics';
 import { Pictures } from '../theme/pictures';
 import { isIOS } from '../../services/platform';

@@ -1,38 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Image } from '../theme/expoImage';
 import { Colors } from '../theme/metrics';
 import { nativeAccessible } from '../theme/nativeAccessible';
-import { Pictures } from '../theme/pictures';
+import { PicturePlaceholder, type RemotePictureProps } from './PicturePlaceholder';
 
-export type RemotePictureProps = {
-  /** The picture's address (see `pictureUrl`); undefined shows the local placeholder. */
-  uri: string | undefined;
-  headers?: Record<string, string>;
-  placeholder?: keyof typeof Pictures;
-  contentFit?: ImageContentFit;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-};
-
-/** The app's own picture in a server picture's box. */
-export function PicturePlaceholder({
-  name,
-  style,
-  accessibilityLabel,
-}: {
-  name: keyof typeof Pictures;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-}) {
-  const Placeholder = Pictures[name];
-  return (
-    <View style={[{ overflow: 'hidden' }, style as StyleProp<ViewStyle>]}>
-      <Placeholder accessibilityLabel={accessibilityLabel} />
-    </View>
-  );
-}
+export { PicturePlaceholder, type RemotePictureProps };
 
 type LoadState = { uri: string | undefined; loaded: boolean; failed: boolean };
 
@@ -68,9 +41,4 @@ export function ImagePicture({
       testID="remote-picture"
     />
   );
-}
-
-/** Starts loading pictures before they are drawn (into expo-image's caches). */
-export function prefetchPictures(uris: string[]): void {
-  if (uris.length) Image.prefetch(uris).catch(() => undefined);
 }

@@ -2,7 +2,8 @@ import { useState, type SyntheticEvent } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import { Colors } from '../theme/metrics';
-import { ImagePicture, PicturePlaceholder, type RemotePictureProps } from './ImagePicture';
+import { ImagePicture } from './ImagePicture';
+import { PicturePlaceholder, type RemotePictureProps } from './PicturePlaceholder';
 
 export type { RemotePictureProps };
 

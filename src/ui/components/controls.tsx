@@ -1,8 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { CIcon } from '../icons/CIcon';
+import { Image } from '../theme/expoImage';
 import { Colors, width as windowWidth } from '../theme/metrics';
 import { Text } from '../theme/primitives';
 

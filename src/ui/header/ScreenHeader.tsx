@@ -4,7 +4,7 @@ import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { ShowFilterModal } from '../components';
+import { ShowFilterModal } from '../components/modals';
 import { CIcon } from '../icons';
 import { Anim, Colors, fontStyles, Icon, tapBox } from '../theme';
 import { filterEntries } from './filterTable';

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native
 import { pictureUrl } from '../../services/AppConfig';
 import { formatNumber } from '../../services/Utils';
 import type { Product } from '../../stores/types';
-import { RemotePicture, StarRate } from '../components';
+import { RemotePicture } from '../components/RemotePicture';
+import { StarRate } from '../components/StarRate';
 import { ReleasePressable } from '../components/ReleasePressable';
 import { CIcon } from '../icons';
 import { Colors, fontStyles, layoutFor, tapBox, useMetrics, type Layout } from '../theme';

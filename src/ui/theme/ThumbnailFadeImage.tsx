@@ -1,6 +1,8 @@
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import type { ImageProps, ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image } from './expoImage';
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
 

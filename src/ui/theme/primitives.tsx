@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
+import type { ImageProps as ExpoImageProps } from 'expo-image';
 import { forwardRef, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import {
   ImageBackground,
@@ -15,6 +15,8 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
+import { Image as ExpoImage } from './expoImage';
 
 import { kitIconName } from '../icons/kitIcons';
 import { splitShortcuts, type Shortcuts } from './include';

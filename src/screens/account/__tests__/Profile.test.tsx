@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { ActionSheetIOS, Platform } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { birthdateText, EditingProfile } from '../EditingProfile';
@@ -20,10 +21,16 @@ jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImag
 
 const { Global, User } = accountStores();
 const mockSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ...jest.requireActual('@expo/react-native-action-sheet'),
-  useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
-}));
+// Set by the test of the real sheet; the others answer the sheet themselves.
+let mockRealSheet = false;
+jest.mock('@expo/react-native-action-sheet', () => {
+  const actual = jest.requireActual('@expo/react-native-action-sheet');
+  return {
+    ...actual,
+    useActionSheet: () =>
+      mockRealSheet ? actual.useActionSheet() : { showActionSheetWithOptions: mockSheet },
+  };
+});
 const mockNavigation = { getState: () => ({ key: 'stack-1' }) };
 // The screen's focus callback: it runs when the screen first shows, and again on `showAgain`.
 let mockOnFocus: (() => void) | undefined;
@@ -66,6 +73,25 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const chooseInSheet = (index: number) => act(() => mockSheet.mock.calls.at(-1)[1](index));
 
 describe('EditingProfile', () => {
+  it('shows the picture sheet through its own provider (the app root has none)', () => {
+    const sheetIOS = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation(() => undefined);
+    mockRealSheet = true;
+    try {
+      render(<EditingProfile />);
+      press('Cập nhật ảnh đại diện');
+      if (Platform.OS === 'ios') {
+        expect(sheetIOS.mock.calls[0]?.[0]).toMatchObject({ title: 'Cập nhật ảnh đại diện' });
+      } else {
+        expect(screen.getByText('Lấy ảnh từ thư viện')).toBeTruthy();
+      }
+    } finally {
+      mockRealSheet = false;
+      sheetIOS.mockRestore();
+    }
+  });
+
   it('starts from authUser and sends no picture fields without a new picture', async () => {
     server.answer('account/update_user', ok({ id: 1, token_user: 't', name: 'Lan Anh' }));
     render(<EditingProfile />);

@@ -18,7 +18,7 @@ import { preloadScreens } from '../../../app/navigation/routeTable';
 import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
-import { ScrollTopButton } from '../../../ui/components';
+import { ScrollTopButton } from '../../../ui/components/ScrollTopButton';
 import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
 import { Colors, fontStyles, preloadIconFont, width } from '../../../ui/theme';
