@@ -3,8 +3,8 @@ import type { Notice, Order, Product } from '../../../stores/types';
 import { PagedList } from '../PagedList';
 
 const mockPictureDraws = jest.fn();
-jest.mock('../../components', () => {
-  const actual = jest.requireActual('../../components');
+jest.mock('../../components/RemotePicture', () => {
+  const actual = jest.requireActual('../../components/RemotePicture');
   return {
     ...actual,
     RemotePicture: (props: object) => {
