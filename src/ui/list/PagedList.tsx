@@ -13,7 +13,7 @@ import {
 
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors, useMetrics } from '../theme';
-import { FixedRows, UnmeasuredCell } from './fixedRows';
+import { FixedRows, GridCell } from './fixedRows';
 import { gridBatching } from './gridBatching';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
@@ -117,7 +117,7 @@ export function PagedList<K extends PagedListType>({
       columnWrapperStyle={grid ? styles.gridRow : undefined}
       {...gridBatching(columns, 5)}
       getItemLayout={rows?.getItemLayout}
-      CellRendererComponent={rows ? UnmeasuredCell : undefined}
+      CellRendererComponent={rows ? GridCell : undefined}
       scrollEventThrottle={16}
       removeClippedSubviews
       onEndReached={onEndReached}

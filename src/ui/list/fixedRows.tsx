@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, memo, useDeferredValue, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { isWeb } from '../../services/platform';
 
@@ -31,10 +31,38 @@ export class FixedRows {
 
 type CellProps = {
   children?: ReactNode;
+  /** The cell's position in the list. */
+  index?: number;
   style?: StyleProp<ViewStyle>;
   /** The list's focus tracking (keyboard moves between cells); not in the View's types. */
   onFocusCapture?: (event: never) => void;
 };
+
+/**
+ * Whether two renders describe the same tree: elements of one type and key whose props are the
+ * same values, children and style arrays compared the same way, one level at a time.
+ */
+export function sameTree(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 6) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((value, i) => sameTree(value, b[i], depth + 1));
+  }
+  if (isValidElement(a) && isValidElement(b)) {
+    if (a.type !== b.type || a.key !== b.key) return false;
+    const pa = a.props as Record<string, unknown>;
+    const pb = b.props as Record<string, unknown>;
+    const keys = Object.keys(pa);
+    if (keys.length !== Object.keys(pb).length) return false;
+    return keys.every((key) => key in pb && sameTree(pa[key], pb[key], depth + 1));
+  }
+  return false;
+}
+
+// The focus handler is made anew on every draw but only ever names the cell's own key.
+function sameCell(a: CellProps, b: CellProps): boolean {
+  return sameTree(a.style, b.style) && sameTree(a.children, b.children);
+}
 
 /**
  * The cell of a list placed by `FixedRows` (its `CellRendererComponent`): the list already knows
@@ -47,3 +75,24 @@ export function UnmeasuredCell({ children, style, onFocusCapture }: CellProps) {
     </View>
   );
 }
+
+/** Rows of a long grid drawn with the list's first draw (the 8 cards drawn at first). */
+const ROWS_AT_ONCE = 4;
+
+/**
+ * The cell of a long grid of product cards, placed by `FixedRows` like `UnmeasuredCell`. In the
+ * browser the rows the list adds while the customer scrolls are drawn as interruptible work: the
+ * cell is placed at once (the list already gives it the row's place) and its cards are drawn a
+ * moment later between frames, so a batch of rows does not hold up the scrolling. The first rows
+ * are drawn at once. The list draws every cell again whenever it adds rows or data; a cell whose
+ * row is unchanged keeps what it drew.
+ */
+export const GridCell = memo(function GridCell({ children, style, onFocusCapture, index = 0 }: CellProps) {
+  const later = isWeb && index >= ROWS_AT_ONCE;
+  const drawn = useDeferredValue(children, later ? null : children);
+  return (
+    <View style={[style, contained]} {...({ onFocusCapture } as object)}>
+      {drawn}
+    </View>
+  );
+}, sameCell);

@@ -19,7 +19,7 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { ScrollTopButton } from '../../../ui/components/ScrollTopButton';
-import { FixedRows, UnmeasuredCell } from '../../../ui/list/fixedRows';
+import { FixedRows, GridCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
 import { Colors, fontStyles, preloadIconFont, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
@@ -175,7 +175,7 @@ export const HomeScreen = observer(function HomeScreen() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} sections={!held} />}
         getItemLayout={rows.getItemLayout}
-        CellRendererComponent={UnmeasuredCell}
+        CellRendererComponent={GridCell}
         {...gridBatching(2, 7)}
         removeClippedSubviews
         bounces={false}
