@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TransitionEndContext, type TransitionEnd } from '../useAfterTransition';
 import { focusLateHeader } from './coveredScreen';
-import { Colors } from '../../ui/theme/metrics';
+import { Colors, TAP_MIN } from '../../ui/theme/metrics';
 
 type Screen = ComponentType<any>;
 type ScreenProps = {
@@ -137,5 +137,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { fontSize: 15, color: Colors.dark, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: '#f3efef' },
+  retry: {
+    minHeight: TAP_MIN,
+    minWidth: TAP_MIN,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: Colors.backgroudGray,
+  },
 });
