@@ -1,5 +1,6 @@
 // What the app's pictures share on every platform: their properties and their own gradient ids.
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { PictureName } from './pictureSources';
 
 export type PictureProps = {
   width?: number | `${number}%`;
@@ -19,4 +20,20 @@ export function withOwnIds(xml: string, suffix: string): string {
     .replace(/\bid="([^"]+)"/g, (_m, id: string) => `id="${id}-${suffix}"`)
     .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${id}-${suffix})`)
     .replace(/href="#([^"]+)"/g, (_m, id: string) => `href="#${id}-${suffix}"`);
+}
+
+/** The table of the app's own pictures, each drawn by the platform's `picture`. */
+export function pictureTable<P>(picture: (name: PictureName) => P) {
+  return {
+    logo: picture('logo'),
+    messenger: picture('messenger'),
+    /** Stands in for a product, category or article without a picture. */
+    placeholder: picture('placeholder'),
+    avatar: picture('avatar'),
+    emptyCart: picture('emptyCart'),
+    clock: picture('clock'),
+    notice: picture('notice'),
+    bagTick: picture('bagTick'),
+    adsBackground: picture('adsBackground'),
+  };
 }

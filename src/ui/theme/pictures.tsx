@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { nativeAccessible } from './nativeAccessible';
 
-import { withOwnIds, type PictureProps } from './pictureShared';
+import { pictureTable, withOwnIds, type PictureProps } from './pictureShared';
 import { pictureXml, type PictureName } from './pictureSources';
 
 export { withOwnIds, type PictureProps };
@@ -32,15 +32,4 @@ function picture(name: PictureName) {
 }
 
 /** The app's own pictures, drawn for it. */
-export const Pictures = {
-  logo: picture('logo'),
-  messenger: picture('messenger'),
-  /** Stands in for a product, category or article without a picture. */
-  placeholder: picture('placeholder'),
-  avatar: picture('avatar'),
-  emptyCart: picture('emptyCart'),
-  clock: picture('clock'),
-  notice: picture('notice'),
-  bagTick: picture('bagTick'),
-  adsBackground: picture('adsBackground'),
-};
+export const Pictures = pictureTable(picture);
