@@ -11,7 +11,7 @@ import { currentStores } from '../stores/Stores';
 import { StoresProvider } from '../stores/useStores';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
-import { useAppFonts } from '../ui/theme';
+import { DRAWS_BEFORE_FONTS, FontsReadyContext, useAppFonts } from '../ui/theme';
 import './interactionDeadline';
 import { bindAppEffects } from './appEffects';
 import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
@@ -20,13 +20,16 @@ import { HeaderActionsProvider } from './HeaderActionsProvider';
 import { earlyHomeLoadsSettled, startHomeLoadsEarly } from './homeLoads';
 import { RootContainer } from './navigation/RootContainer';
 import { restoreStoredUser } from './startup';
-import { useDoubleBackExit } from './navigation/useDoubleBackExit';
+import { useRootDoubleBackExit } from './navigation/useDoubleBackExit';
 
 // The splash screen stays up until the first screen can be drawn (see `readyToDraw` below).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** How long the check of the restored cart's products waits for the home's replies. */
 const CART_CHECK_WAIT_MS = 3000;
+
+/** Set once a start has run its steps (they run once), so a root drawn after it need not wait. */
+let startedEarly = false;
 
 /**
  * Follows the connection, restores the stored sign-in, then starts the home's loads (they need
@@ -42,7 +45,10 @@ export const startEarly = (): Promise<void> => {
     .then(() => {
       void earlyHomeLoadsSettled(CART_CHECK_WAIT_MS).then(checkCartProducts);
     })
-    .catch((error: unknown) => console.log('Early start failed:', (error as Error)?.message ?? error));
+    .catch((error: unknown) => console.log('Early start failed:', (error as Error)?.message ?? error))
+    .finally(() => {
+      startedEarly = true;
+    });
 };
 
 // Browser tests drive the feedback helpers through this hook; it exists only in the kit build.
@@ -60,19 +66,14 @@ function useTestHook(): void {
 export default function AppRoot() {
   useTestHook();
   const fontsReady = useAppFonts();
-  // The root's back handler must be registered before any screen's (handlers are asked newest
-  // first), so the navigators mount only once it is in place.
-  useDoubleBackExit();
-  const [backReady, setBackReady] = useState(false);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- mount the navigators only now
-    setBackReady(true);
-  }, []);
+  // Registered before any screen's handler, in the commit that mounts the navigators.
+  useRootDoubleBackExit();
 
   // The stored sign-in is in place before the first screen (a screen opened straight from its
   // address, or a link, may need the customer's token before the home has run its start-up). The
-  // home's replies are not waited for here: the home holds only its sections for them.
-  const [started, setStarted] = useState(false);
+  // home's replies are not waited for here: the home holds only its sections for them. The entry
+  // started it before the first render; when it is through by then, the screens draw at once.
+  const [started, setStarted] = useState(() => startedEarly);
   useEffect(() => {
     let live = true;
     void startEarly().then(() => {
@@ -83,11 +84,12 @@ export default function AppRoot() {
     };
   }, []);
 
-  const readyToDraw = fontsReady && backReady && started;
+  // In the browser the screens' frames draw before the fonts are in (see DRAWS_BEFORE_FONTS).
+  const readyToDraw = started && (fontsReady || DRAWS_BEFORE_FONTS);
   // The splash screen stays up until the fonts have loaded and the first screen is drawn.
   useEffect(() => {
-    if (readyToDraw) SplashScreen.hideAsync().catch(() => undefined);
-  }, [readyToDraw]);
+    if (readyToDraw && fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [readyToDraw, fontsReady]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -95,13 +97,15 @@ export default function AppRoot() {
         <View style={styles.root}>
           <StatusBar style="dark" />
           {readyToDraw ? (
-            <StoresProvider stores={currentStores()}>
-              <ErrorBoundary onRecover={remountAtHome}>
-                <HeaderActionsProvider>
-                  <RootContainer />
-                </HeaderActionsProvider>
-              </ErrorBoundary>
-            </StoresProvider>
+            <FontsReadyContext.Provider value={fontsReady}>
+              <StoresProvider stores={currentStores()}>
+                <ErrorBoundary onRecover={remountAtHome}>
+                  <HeaderActionsProvider>
+                    <RootContainer />
+                  </HeaderActionsProvider>
+                </ErrorBoundary>
+              </StoresProvider>
+            </FontsReadyContext.Provider>
           ) : null}
           <ToastHost />
           <AlertHost />

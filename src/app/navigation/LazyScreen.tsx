@@ -5,6 +5,7 @@ import {
   Component,
   Suspense,
   use,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TransitionEndContext, type TransitionEnd } from '../useAfterTransition';
 import { focusLateHeader } from './coveredScreen';
+import { FontsReadyContext } from '../../ui/theme/fonts';
 import { Colors, TAP_MIN } from '../../ui/theme/metrics';
 
 type Screen = ComponentType<any>;
@@ -100,10 +102,12 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 export function lazyScreen<T>(source: ModuleLoad<T>, pick: (module: T) => Screen): Screen {
   function LoadedScreen({ late, ...props }: ScreenProps & { late: boolean }) {
     const Picked = pick(source.current ?? use(source.load()));
+    // A screen drawn before the fonts are in (one opened from its address) waits for them.
+    const fontsReady = useContext(FontsReadyContext);
     useEffect(() => {
-      if (late) focusLateHeader();
-    }, [late]);
-    return <Picked {...props} />;
+      if (late && fontsReady) focusLateHeader();
+    }, [late, fontsReady]);
+    return fontsReady ? <Picked {...props} /> : <View style={styles.page} />;
   }
   return function LazyScreen(props: ScreenProps) {
     const transition = useRef<TransitionEnd>({ ended: false }).current;

@@ -2,6 +2,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync, useFonts } from 'expo-font';
+import { createContext } from 'react';
 
 import { addLoaderFontFace, installFontFaces } from './fontFaces';
 import { DISPLAY_FONT, fontStyles } from './metrics';
@@ -15,6 +16,13 @@ export const fontsToLoad = {
   [fontStyles.PoppinsBold]: Poppins_700Bold,
   [DISPLAY_FONT]: Poppins_700Bold,
 };
+
+/**
+ * Whether the app's fonts are in (or failed, so the app goes on in system fonts). The app's root
+ * provides it; a part that shows text and may be drawn before the fonts (the home's sections, a
+ * screen opened from its address) waits for it. Outside the root the fonts count as in.
+ */
+export const FontsReadyContext = createContext(true);
 
 /** Loads the fonts; true once they are ready (or failed, so the app still starts on system fonts). */
 export function useAppFonts(): boolean {

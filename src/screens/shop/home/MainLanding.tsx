@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -21,7 +21,7 @@ import type { Product } from '../../../stores/types';
 import { ScrollTopButton } from '../../../ui/components/ScrollTopButton';
 import { FixedRows, GridCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
-import { Colors, fontStyles, preloadIconFont, width } from '../../../ui/theme';
+import { Colors, FontsReadyContext, fontStyles, preloadIconFont, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
 import { ArticleStrip } from './ArticleStrip';
 import { BestSellerStrip } from './BestSellerStrip';
@@ -109,8 +109,10 @@ export const HomeScreen = observer(function HomeScreen() {
   // The five loads may have started before the home was drawn (see `startHomeLoadsEarly`).
   const [early] = useState(earlyHomeLoads);
   const pager = useRef(early?.pager ?? newSuggestionPager()).current;
-  // The sections, the grid and the loading cover wait a moment for the early loads' replies.
-  const held = useEarlyRepliesHold(early);
+  // The sections, the grid and the loading cover wait a moment for the early loads' replies, and
+  // for the fonts their text is drawn in (the top bar draws no text and does not wait).
+  const fontsReady = useContext(FontsReadyContext);
+  const held = useEarlyRepliesHold(early) || !fontsReady;
   // The grid's rows sit under the sections, whose height is measured as they fill.
   const [rows] = useState(() => new FixedRows(GRID_ROW_HEIGHT));
   const [scrollTop, setScrollTop] = useState<'fadeIn' | 'fadeOut'>('fadeOut');

@@ -17,6 +17,7 @@ import {
   startHomeLoadsEarly,
   HOME_BODY_HOLD_MS,
 } from '../../../../app/homeLoads';
+import { FontsReadyContext } from '../../../../ui/theme';
 import { HomeScreen } from '../MainLanding';
 import { clearNotificationTray } from '../notificationTray';
 
@@ -225,6 +226,22 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(5));
     expect(screen.getByText('Đồ chơi')).toBeTruthy();
     for (const path of Object.values(PATHS)) expect(requested(path)).toHaveLength(1);
+  });
+
+  test('the sections and the cover wait for the fonts; the top bar does not', async () => {
+    stubLoads();
+    const home = (fonts: boolean) => (
+      <FontsReadyContext.Provider value={fonts}>
+        <HomeScreen />
+      </FontsReadyContext.Provider>
+    );
+    render(home(false));
+    expect(screen.getByLabelText('Mở menu')).toBeTruthy();
+    expect(screen.queryByText(SUGGESTION_HEADING)).toBeNull();
+    expect(overlayShown()).toBe(false);
+    screen.rerender(home(true));
+    expect(await screen.findByText(SUGGESTION_HEADING)).toBeTruthy();
+    expect(overlayShown()).toBe(true);
   });
 
   test('the wait for the early loads ends after its time when a reply is slow, at once when none started', async () => {
