@@ -11,7 +11,7 @@ import { currentStores } from '../stores/Stores';
 import { StoresProvider } from '../stores/useStores';
 import { showAlert, showToast } from '../ui/alerts';
 import { AlertHost, ToastHost } from '../ui/feedback';
-import { DRAWS_BEFORE_FONTS, FontsReadyContext, useAppFonts } from '../ui/theme';
+import { DRAWS_BEFORE_FONTS, FontsReadyContext, startFontLoads, useAppFonts } from '../ui/theme';
 import './interactionDeadline';
 import { bindAppEffects } from './appEffects';
 import { ErrorBoundary, remountAtHome } from './ErrorBoundary';
@@ -32,13 +32,14 @@ const CART_CHECK_WAIT_MS = 3000;
 let startedEarly = false;
 
 /**
- * Follows the connection, restores the stored sign-in, then starts the home's loads (they need
- * only the sign-in), and restores the stored cart meanwhile. Called by the entry before the first
- * render and again by `AppRoot`; every step runs once. Never fails: the first screen is drawn
- * whatever happens here. The restored cart's products are checked afterwards, once the home's
+ * Starts the font loads, follows the connection, restores the stored sign-in, then starts the
+ * home's loads (they need only the sign-in), and restores the stored cart meanwhile. Called by the
+ * entry before the first render and again by `AppRoot`; every step runs once. Never fails: the
+ * first screen is drawn whatever happens here. The restored cart's products are checked afterwards, once the home's
  * replies are in (or have had their time), without holding anything up.
  */
 export const startEarly = (): Promise<void> => {
+  startFontLoads();
   bindAppEffects();
   Connection.start();
   return Promise.all([restoreStoredUser().then(startHomeLoadsEarly), restoreCart()])

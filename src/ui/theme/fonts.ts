@@ -24,6 +24,15 @@ export const fontsToLoad = {
  */
 export const FontsReadyContext = createContext(true);
 
+/**
+ * Starts loading the fonts before the first render, so the files come in while the first screen is
+ * being drawn; `useAppFonts` then waits for the same loads. A failure is left to `useAppFonts`.
+ */
+export function startFontLoads(): void {
+  installFontFaces(Poppins_700Bold);
+  loadAsync(fontsToLoad).catch(() => undefined);
+}
+
 /** Loads the fonts; true once they are ready (or failed, so the app still starts on system fonts). */
 export function useAppFonts(): boolean {
   installFontFaces(Poppins_700Bold);

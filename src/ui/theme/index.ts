@@ -1,7 +1,7 @@
 export { Anim, AnimMetrics, settleTarget } from './Anim';
 export type { ScrollState } from './Anim';
 export { StaticContainer, StaticContent } from './containers';
-export { FontsReadyContext, fontsToLoad, preloadIconFont, useAppFonts } from './fonts';
+export { FontsReadyContext, fontsToLoad, preloadIconFont, startFontLoads, useAppFonts } from './fonts';
 export { DRAWS_BEFORE_FONTS } from './lateFonts';
 export { include, isShortcut, shadowStyle, splitShortcuts } from './include';
 export type { Shortcuts } from './include';
