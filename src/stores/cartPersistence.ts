@@ -5,6 +5,7 @@
 // The record holds the lines' product fields only; diagnostics never hold the record.
 import { compareStructural, reaction, runInAction } from 'mobx';
 
+import { afterNextFrame } from '../services/afterFrame';
 import { Connection } from '../services/Connection';
 import { LocalStore } from '../services/LocalStore';
 import { productsApi } from '../services/api/products';
@@ -32,6 +33,11 @@ export type CartPersistenceDeps = {
   toast: ToastFn;
   /** Subscribes to the connection's return; yields the unsubscribe. */
   onReconnect: (listener: () => void) => () => void;
+  /**
+   * When a change of the lines is written: the app's writes wait until the frame that shows the
+   * change has been drawn (several changes meanwhile make one write). At once when not given.
+   */
+  schedule?: (write: () => void) => void;
 };
 
 const isAmount = (value: unknown): value is number =>
@@ -110,7 +116,7 @@ export function createCartPersistence(deps: CartPersistenceDeps) {
     stopSaving = reaction(
       () => record(),
       (next) => storage.save(CART_KEY, next),
-      { equals: compareStructural },
+      { equals: compareStructural, ...(deps.schedule ? { scheduler: deps.schedule } : {}) },
     );
   }
 
@@ -224,6 +230,7 @@ function appPersistence(): ReturnType<typeof createCartPersistence> {
     request: appDeps.request,
     toast: appDeps.toast,
     onReconnect: (listener) => Connection.onReconnect(listener),
+    schedule: afterNextFrame,
   });
   return persistence;
 }

@@ -16,7 +16,7 @@ const line = (id: number, extra: object = {}) => ({
 });
 const record = (lines: unknown[]) => ({ version: 1, lines });
 
-function setup(stored?: unknown) {
+function setup(stored?: unknown, schedule?: (write: () => void) => void) {
   const deps = fakeDeps();
   deps.global.authUser = { id: 3, token_user: 'session-token' };
   const cart = new CartStore(deps);
@@ -31,6 +31,7 @@ function setup(stored?: unknown) {
       reconnect.add(listener);
       return () => reconnect.delete(listener);
     },
+    schedule,
   });
   const comeBack = () => reconnect.forEach((listener) => listener());
   return { deps, cart, storage, persistence, comeBack };
@@ -81,6 +82,30 @@ describe('keeping the cart on the device', () => {
     // Emptied after an order: the kept record is emptied too.
     second.cart.reset();
     expect(second.storage.values.get(CART_KEY)).toEqual(record([]));
+  });
+
+  it('writes once when its turn comes, with every change made meanwhile', async () => {
+    const writes: (() => void)[] = [];
+    const { cart, storage, persistence } = setup(undefined, (write) => writes.push(write));
+    await persistence.restore();
+    cart.addCart(ball);
+    cart.addCart(doll);
+    cart.addCart(ball);
+    expect(storage.save).not.toHaveBeenCalled();
+    expect(writes).toHaveLength(1);
+    writes[0]!();
+    expect(storage.save).toHaveBeenCalledTimes(1);
+    expect(storage.values.get(CART_KEY)).toEqual(
+      record([
+        { id: 1, title: 'Bóng', image: '/b.jpg', weight: 4, quantity: 2, price: 100 },
+        { id: 2, title: 'Búp bê', image: '/d.jpg', weight: 1, quantity: 1, price: 250 },
+      ]),
+    );
+    // A change after the write waits for a turn of its own.
+    cart.remove({ id: 2 });
+    expect(writes).toHaveLength(2);
+    writes[1]!();
+    expect((storage.values.get(CART_KEY) as { lines: unknown[] }).lines).toHaveLength(1);
   });
 
   it('keeps lines added before the stored ones were read, and those first', async () => {

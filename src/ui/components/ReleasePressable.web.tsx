@@ -1,20 +1,16 @@
-import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { ReleasePressableProps } from './ReleasePressable.types';
+import { attachReleaseTap, type ReleaseTapOptions } from './releaseTap.web';
 
 export type { ReleasePressableProps } from './ReleasePressable.types';
-
-/** How far the pointer may travel between down and up and still be a tap, in CSS pixels. */
-const TAP_SLOP = 10;
 
 /**
  * A button that acts when the finger or mouse button is released over it, as on the phones.
  * Pressable waits for the browser's `click`, which comes tens of milliseconds after a touch ends,
- * and redraws itself on press-in and press-out besides. After a touch that acted no click follows
- * (its default is prevented, so the click cannot land on a screen this press opened); a mouse's
- * click is let through without acting twice. The keyboard (Enter, Space) and assistive
- * technology, which send a click without a pointer, act as on any button.
+ * and redraws itself on press-in and press-out besides. The press is handled on the button's own
+ * element (see releaseTap.web.ts); the keyboard and assistive technology act as on any button.
  */
 export function ReleasePressable({
   onPress,
@@ -25,50 +21,20 @@ export function ReleasePressable({
   testID,
   children,
 }: ReleasePressableProps) {
-  const down = useRef<{ id: number; x: number; y: number } | null>(null);
-  // Acted on the pointer's release: the click that follows is not acted on again.
-  const released = useRef(false);
-  const handlers = {
-    onPointerDown: (event: PointerEvent) => {
-      released.current = false;
-      down.current =
-        disabled || event.button !== 0 ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
-    },
-    onPointerCancel: () => {
-      down.current = null;
-    },
-    onPointerUp: (event: PointerEvent) => {
-      const start = down.current;
-      down.current = null;
-      if (!start || disabled || start.id !== event.pointerId) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
-      released.current = true;
-      onPress();
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      if (!released.current) return;
-      released.current = false;
-      event.preventDefault();
-    },
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      if (released.current) {
-        released.current = false;
-        return;
-      }
-      if (!disabled) onPress();
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') event.preventDefault();
-      if (event.key === 'Enter' && !event.repeat && !disabled) onPress();
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === ' ' && !disabled) onPress();
-    },
-  };
+  // What a press acts with: the handler and state of the last draw.
+  const latest = useRef<ReleaseTapOptions>({ onPress, disabled });
+  useLayoutEffect(() => {
+    latest.current = { onPress, disabled };
+  }, [onPress, disabled]);
+  const detach = useRef<(() => void) | null>(null);
+  // Attached as the element comes into the page, so a tap right after the first draw acts.
+  const setNode = useCallback((node: HTMLElement | null) => {
+    detach.current?.();
+    detach.current = node ? attachReleaseTap(node, () => latest.current) : null;
+  }, []);
   return (
     <View
-      {...(handlers as unknown as ViewProps)}
+      ref={setNode as unknown as Ref<View>}
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled || undefined}
@@ -79,7 +45,7 @@ export function ReleasePressable({
       {children}
       {hitSlop ? (
         // The browser has no hit slop: a transparent area around the box takes the taps instead
-        // (pointer events on it reach this button's handlers).
+        // (pointer events on it reach this button's element).
         <View
           aria-hidden
           testID={testID ? `${testID}-slop` : undefined}

@@ -1,8 +1,9 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Feedback, type FeedbackStore } from './feedbackStore';
+import { Feedback, type FeedbackStore, type ToastRequest } from './feedbackStore';
 import { ToastRow } from './ToastRow';
 import { FADE_MS, toastPlace, toastStyles as styles } from './toastStyles';
 
@@ -24,31 +25,44 @@ const web = StyleSheet.create({
 });
 
 /**
- * `value` as it was one frame ago: the frame right after a tap goes to what the tap changed (the
- * cart badge), and the toast it raised is laid out and drawn in the next one.
+ * The store's toast as it was one frame ago. The toast is followed outside React's drawing: the
+ * press that raised it draws only what it changed (the cart badge) in its frame, and the toast is
+ * laid out and drawn in the next one.
  */
-function useAfterNextFrame<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+function useToastAfterNextFrame(store: FeedbackStore): ToastRequest | undefined {
+  const [shown, setShown] = useState(store.toast);
   useEffect(() => {
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(() => value), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value]);
+    // At once as well: a toast raised before this effect ran is not missed.
+    const stop = reaction(
+      () => store.toast,
+      (toast) => {
+        cancel();
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => setShown(toast), 0);
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [store]);
   return shown;
 }
 
 /** The current toast's row, drawn a frame after it was raised, with its timers. */
 const ShownToast = observer(function ShownToast({ store }: { store: FeedbackStore }) {
-  const toast = store.toast;
-  const shown = useAfterNextFrame(toast);
-  const id = toast?.id;
-  const leaving = toast?.leaving === true;
-  const duration = toast?.duration;
+  const shown = useToastAfterNextFrame(store);
+  const id = shown?.id;
+  const leaving = shown?.leaving === true;
+  const duration = shown?.duration;
 
   useEffect(() => {
     if (id === undefined || leaving) return undefined;

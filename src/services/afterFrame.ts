@@ -1,0 +1,8 @@
+/**
+ * Runs `task` once what the current press changed is on screen. On the phones the write it is
+ * used for is asynchronous already, so the task runs at once; the browser's version waits for the
+ * next frame (afterFrame.web.ts).
+ */
+export function afterNextFrame(task: () => void): void {
+  task();
+}
