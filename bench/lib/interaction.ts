@@ -132,6 +132,8 @@ async function productComplete(page: Page): Promise<number> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.top < innerHeight && box.bottom > 0;
     };
+    // Drawn for the shopper to see: not kept invisible (laid out ahead of time, say).
+    const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const isTitle = (el: Element) =>
       el.tagName === 'DIV' && !old.has(el) && el.childElementCount === 0 && el.textContent === productTitle;
     const isChoice = (el: Element) => el.getAttribute('aria-label')?.startsWith('Chọn ') ?? false;
@@ -185,12 +187,15 @@ async function productComplete(page: Page): Promise<number> {
         const left = titles.length ? titles[0]!.getBoundingClientRect().left : null;
         // The pickers and the description count only on a frame that shows everything else, so
         // they are read only then.
-        const choices = !loading && left !== null ? live(found.choices, isChoice).filter(visible).length : 0;
+        const choices =
+          !loading && left !== null
+            ? live(found.choices, isChoice).filter((el) => visible(el) && seen(el)).length
+            : 0;
         // The description is drawn in a frame of its own once that frame has its text.
         const described =
           !loading &&
           left !== null &&
-          live(frames, () => true).some((frame) => /\S/.test(frame.contentDocument?.body?.innerText ?? ''));
+          live(frames, seen).some((frame) => /\S/.test(frame.contentDocument?.body?.innerText ?? ''));
         out.frames.push({ t: performance.now(), left, described, choices, loading });
       }
       if (out.frames.length < 600 && (out.start === null || performance.now() - out.start < 8000))
