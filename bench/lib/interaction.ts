@@ -114,7 +114,11 @@ async function productComplete(page: Page): Promise<number> {
       throw new Error('the product screen did not ask for the product within 15 s of the tap');
     });
   await page.evaluate((productTitle) => {
-    const old = new WeakSet(Array.from(document.querySelectorAll('*')));
+    // What was in the page before the tap is noted once, and from then on only what the page adds
+    // or relabels is searched: a search of the whole page on every frame (the home's hundreds of
+    // cards are still in it) would weigh on the very frames being timed.
+    const all = Array.from(document.querySelectorAll('*'));
+    const old = new WeakSet(all);
     const out: NonNullable<Win['__benchOpen']> = { start: null, frames: [] };
     (window as never as Win).__benchOpen = out;
     window.addEventListener(
@@ -128,23 +132,71 @@ async function productComplete(page: Page): Promise<number> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.top < innerHeight && box.bottom > 0;
     };
+    // Drawn for the shopper to see: not kept invisible (laid out ahead of time, say).
+    const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const isTitle = (el: Element) =>
+      el.tagName === 'DIV' && !old.has(el) && el.childElementCount === 0 && el.textContent === productTitle;
+    const isChoice = (el: Element) => el.getAttribute('aria-label')?.startsWith('Chọn ') ?? false;
+    const isCover = (el: Element) => el.getAttribute('aria-label') === 'Đang tải';
+    const isFrame = (el: Element) => el.tagName === 'IFRAME' && !old.has(el);
+    // Elements that may be one of those, in no particular order; each is checked again when read.
+    const found = { titles: new Set<Element>(), choices: new Set<Element>(), covers: new Set<Element>() };
+    const frames = new Set<HTMLIFrameElement>();
+    const note = (el: Element) => {
+      if (isTitle(el)) found.titles.add(el);
+      if (isChoice(el)) found.choices.add(el);
+      if (isCover(el)) found.covers.add(el);
+      if (isFrame(el)) frames.add(el as HTMLIFrameElement);
+    };
+    for (const el of all) if (isChoice(el) || isCover(el)) note(el);
+    let pending: Element[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'childList')
+          record.addedNodes.forEach((node) => {
+            if (node.nodeType === 1) pending.push(node as Element);
+            else if (node.parentElement) pending.push(node.parentElement);
+          });
+        else if (record.type === 'characterData') {
+          if (record.target.parentElement) pending.push(record.target.parentElement);
+        } else pending.push(record.target as Element);
+      }
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+    const search = () => {
+      for (const root of pending) {
+        note(root);
+        for (const el of Array.from(root.querySelectorAll('*'))) note(el);
+      }
+      pending = [];
+    };
+    const live = <T extends Element>(set: Set<T>, still: (el: T) => boolean) =>
+      Array.from(set).filter((el) => el.isConnected && still(el));
+    const inOrder = (a: Element, b: Element) =>
+      a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
     const tick = () => {
       if (out.start !== null) {
-        const titles = Array.from(document.querySelectorAll('div')).filter(
-          (el) =>
-            !old.has(el) && el.childElementCount === 0 && el.textContent === productTitle && visible(el),
-        );
+        search();
+        const loading = live(found.covers, isCover).length > 0;
+        const titles = live(found.titles, isTitle).sort(inOrder).filter(visible);
+        const left = titles.length ? titles[0]!.getBoundingClientRect().left : null;
+        // The pickers and the description count only on a frame that shows everything else, so
+        // they are read only then.
+        const choices =
+          !loading && left !== null
+            ? live(found.choices, isChoice).filter((el) => visible(el) && seen(el)).length
+            : 0;
         // The description is drawn in a frame of its own once that frame has its text.
-        const described = Array.from(document.querySelectorAll('iframe')).some(
-          (frame) => !old.has(frame) && /\S/.test(frame.contentDocument?.body?.innerText ?? ''),
-        );
-        out.frames.push({
-          t: performance.now(),
-          left: titles.length ? titles[0]!.getBoundingClientRect().left : null,
-          described,
-          choices: Array.from(document.querySelectorAll('[aria-label^="Chọn "]')).filter(visible).length,
-          loading: !!document.querySelector('[aria-label="Đang tải"]'),
-        });
+        const described =
+          !loading &&
+          left !== null &&
+          live(frames, seen).some((frame) => /\S/.test(frame.contentDocument?.body?.innerText ?? ''));
+        out.frames.push({ t: performance.now(), left, described, choices, loading });
       }
       if (out.frames.length < 600 && (out.start === null || performance.now() - out.start < 8000))
         requestAnimationFrame(tick);

@@ -90,10 +90,15 @@ describe('ProductDescription', () => {
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(screen.queryByText('150,000 đ')).toBeNull();
     expect(screen.queryByLabelText(/^Chọn size/)).toBeNull();
+    // The description's page is already written, out of sight and out of reach.
+    expect(screen.queryByTestId('webview')).toBeNull();
+    const page = (view: { props: { source?: { html?: string } } }) => view.props.source?.html ?? '';
+    expect(page(screen.getByTestId('webview', { includeHiddenElements: true }))).toContain('Mềm');
 
     act(() => mockTransition.end.forEach((end) => end()));
     expect(await screen.findByText('150,000 đ')).toBeTruthy();
     expect(screen.getByLabelText(/^Chọn size/)).toBeTruthy();
+    expect(page(screen.getByTestId('webview'))).toContain('Mềm');
     expect(shop.sent('products/1')).toHaveLength(1);
     expect(shop.sent('products')).toHaveLength(1);
   });
@@ -195,6 +200,9 @@ describe('ProductDescription', () => {
     const shop = open({ 'products/1': () => refused() });
     await waitFor(() => expect(shop.alert).toHaveBeenCalled());
     expect(screen.getAllByText('Áo thun')).toHaveLength(2); // header and heading
+    // The description frame shows the tapped record's (empty) description.
+    expect(screen.getAllByTestId('webview', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('webview')).toBeTruthy();
     expect(screen.getByLabelText('Thêm vào giỏ hàng').props.accessibilityState).toMatchObject({
       disabled: true,
     });

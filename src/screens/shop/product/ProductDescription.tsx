@@ -29,6 +29,7 @@ import { useBackPress } from '../shared/useBackPress';
 import { AttributeRows } from './AttributeRows';
 import { CommentList } from './CommentList';
 import { PictureCarousel, type Slide } from './PictureCarousel';
+import { Revealed } from './Revealed';
 import {
   chooseValue,
   discountBadge,
@@ -82,6 +83,9 @@ export const ProductDescription = observer(function ProductDescription() {
   // whole screen (the reply comes during the opening slide).
   const [loading] = useState(() => observable.box(true));
   const setLoading = useCallback((busy: boolean) => runInAction(() => loading.set(busy)), [loading]);
+  // The reply's description, as soon as it comes: read only by the description frame, which is
+  // written and laid out out of sight during the slide.
+  const [earlyDescription] = useState(() => observable.box<string | undefined>(undefined));
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
@@ -126,10 +130,16 @@ export const ProductDescription = observer(function ProductDescription() {
   );
 
   // The full record is asked for as soon as the screen is created, so that its reply comes during
-  // the opening slide; what it brings is drawn once the slide has ended.
+  // the opening slide; what it brings is drawn once the slide has ended. Its description frame,
+  // the costliest part to create, is made ready meanwhile.
   const opening = useRef<Promise<StoreOutcome<Product>> | null>(null);
   useEffect(() => {
     opening.current = fetchProduct(id);
+    void opening.current.then((reply) => {
+      if (reply.kind !== 'ok') return;
+      const text = reply.data?.description ?? data.description ?? '';
+      runInAction(() => earlyDescription.set(typeof text === 'string' ? text : ''));
+    });
     // The opening load runs once, for the record the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -272,10 +282,10 @@ export const ProductDescription = observer(function ProductDescription() {
               onIncrease={(next: number) => () => setQuantity(next)}
             />
           </FlexRow>
+          {ready ? <Title marginY={8}>Mô tả:</Title> : null}
+          <DescriptionFrame early={earlyDescription} html={description} shown={ready} />
           {ready ? (
             <>
-              <Title marginY={8}>Mô tả:</Title>
-              <HtmlView html={description} />
               <Title marginY={8}>Đánh giá sản phẩm</Title>
               <FlexRow alignItems="center" justifyContent="space-between">
                 <FlexRow alignItems="center">
@@ -346,6 +356,28 @@ export const ProductDescription = observer(function ProductDescription() {
         onClose={() => setZoomPicture(false)}
       />
     </View>
+  );
+});
+
+/**
+ * The description, drawn once the slide has ended; the frame that holds it is created, written and
+ * measured out of sight as soon as the reply brings the text, so that showing it is a repaint.
+ */
+const DescriptionFrame = observer(function DescriptionFrame({
+  early,
+  html,
+  shown,
+}: {
+  early: IObservableValue<string | undefined>;
+  html: string;
+  shown: boolean;
+}) {
+  const text = shown ? html : early.get();
+  if (text === undefined) return null;
+  return (
+    <Revealed shown={shown}>
+      <HtmlView html={text} />
+    </Revealed>
   );
 });
 
