@@ -103,6 +103,17 @@ describe('ProductDescription', () => {
     expect(shop.sent('products')).toHaveLength(1);
   });
 
+  it('shows the tapped card prices while the screen slides in, never 0 đ', async () => {
+    mockTransition.held = true;
+    routeState.params = { id: 1 };
+    const shop = buildShop({ 'products/1': () => new Promise(() => undefined) });
+    shop.Product.setProduct({ ...tapped, last_price: 120000, price: 160000 });
+    render(<ProductDescription />);
+    expect(screen.getByText('120,000 đ')).toBeTruthy();
+    expect(screen.getByText('160,000 đ')).toBeTruthy();
+    expect(screen.queryByText('0 đ')).toBeNull();
+  });
+
   it('opens on the first choices with their price, badge and suggestions without itself', async () => {
     const shop = open();
     expect(await screen.findByText('150,000 đ')).toBeTruthy();

@@ -86,7 +86,8 @@ export const ProductDescription = observer(function ProductDescription() {
   // The reply's description, as soon as it comes: read only by the description frame, which is
   // written and laid out out of sight during the slide.
   const [earlyDescription] = useState(() => observable.box<string | undefined>(undefined));
-  const [shown, setShown] = useState<Shown>(EMPTY);
+  // Until the reply is drawn, the prices are the tapped record's, as its card showed them.
+  const [shown, setShown] = useState<Shown>(() => ({ ...EMPTY, ...priceOfSelection(data, []) }));
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
   const [quantity, setQuantity] = useState(1);
