@@ -81,8 +81,20 @@ function summarise(frames: number[]): ScrollFigure {
 
 async function openListing(page: Page, appUrl: string): Promise<void> {
   await page.goto(new URL(BIG_CATEGORY_URL, appUrl).toString(), { waitUntil: 'commit' });
+  // The listing's own cards in a scroll view that scrolls: the home beneath it draws cards of its
+  // own before the listing's first page is in.
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="product-card"]').length >= 4,
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('div')).some((el) => {
+        const style = getComputedStyle(el);
+        return (
+          /(auto|scroll)/.test(style.overflowY) &&
+          el.scrollHeight > el.clientHeight + 10 &&
+          el.getBoundingClientRect().width > 0 &&
+          el.querySelectorAll('[data-testid="product-card"]').length >= 4 &&
+          el.closest('[aria-hidden="true"]') === null
+        );
+      }),
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
