@@ -35,8 +35,9 @@ let startedEarly = false;
  * Starts the font loads, follows the connection, restores the stored sign-in, then starts the
  * home's loads (they need only the sign-in), and restores the stored cart meanwhile. Called by the
  * entry before the first render and again by `AppRoot`; every step runs once. Never fails: the
- * first screen is drawn whatever happens here. The restored cart's products are checked afterwards, once the home's
- * replies are in (or have had their time), without holding anything up.
+ * first screen is drawn whatever happens here. The restored cart's products are checked
+ * afterwards, once the home's replies are in (or have had their time), without holding anything
+ * up.
  */
 export const startEarly = (): Promise<void> => {
   startFontLoads();
