@@ -12,7 +12,7 @@ function runWaiting(): void {
 }
 
 function listen(): void {
-  if (listening || typeof window === 'undefined') return;
+  if (listening || typeof document === 'undefined') return;
   listening = true;
   window.addEventListener('pagehide', runWaiting);
   document.addEventListener('visibilitychange', () => {
@@ -20,15 +20,22 @@ function listen(): void {
   });
 }
 
-/** Runs `task` just after the next frame, or when the page is hidden before then. */
-export function afterNextFrame(task: () => void): void {
+/**
+ * Runs `task` just after the next frame, or when the page is hidden before then. The returned
+ * function cancels it if it has not run yet.
+ */
+export function afterNextFrame(task: () => void): () => void {
   // A hidden page draws no frames.
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+  if (
+    typeof requestAnimationFrame !== 'function' ||
+    (typeof document !== 'undefined' && document.visibilityState === 'hidden')
+  ) {
     task();
-    return;
+    return () => undefined;
   }
   listen();
   let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const once = () => {
     if (done) return;
     done = true;
@@ -37,5 +44,13 @@ export function afterNextFrame(task: () => void): void {
   };
   waiting.add(once);
   // The frame callback runs before the frame is drawn; the timer after it.
-  requestAnimationFrame(() => setTimeout(once, 0));
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(once, 0);
+  });
+  return () => {
+    done = true;
+    waiting.delete(once);
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

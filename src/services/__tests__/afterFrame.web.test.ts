@@ -50,6 +50,16 @@ describe('work that waits for the next frame', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  test('a cancelled task runs neither after the frame nor when the page is left', () => {
+    const task = jest.fn();
+    const cancel = afterNextFrame(task);
+    drawFrame();
+    cancel();
+    jest.runAllTimers();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(task).not.toHaveBeenCalled();
+  });
+
   test('runs at once on a hidden page, which draws no frames', () => {
     setVisibility('hidden');
     const task = jest.fn();

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+// Named with its suffix: this file is the browser's own, and its tests run under the phones' presets.
+import { afterNextFrame } from '../../services/afterFrame.web';
 import { Feedback, type FeedbackStore, type ToastRequest } from './feedbackStore';
 import { ToastRow } from './ToastRow';
 import { FADE_MS, toastPlace, toastStyles as styles } from './toastStyles';
@@ -32,20 +34,13 @@ const web = StyleSheet.create({
 function useToastAfterNextFrame(store: FeedbackStore): ToastRequest | undefined {
   const [shown, setShown] = useState(store.toast);
   useEffect(() => {
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    let cancel: () => void = () => undefined;
     // At once as well: a toast raised before this effect ran is not missed.
     const stop = reaction(
       () => store.toast,
       (toast) => {
         cancel();
-        frame = requestAnimationFrame(() => {
-          timer = setTimeout(() => setShown(toast), 0);
-        });
+        cancel = afterNextFrame(() => setShown(toast));
       },
       { fireImmediately: true },
     );
