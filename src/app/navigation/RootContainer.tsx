@@ -1,6 +1,6 @@
-// The navigator tree: the root container (one route, "HomeScreen") draws the modal container
-// (a modal stack, one route "HomeScreen"), whose screen draws the main container with the main
-// stack. Each container is attached to its controller once, when it reports its instance.
+// The navigator tree: the root container (a switch with one route, "HomeScreen") draws the modal
+// container (a modal stack, one route "HomeScreen"), whose screen draws the main container with
+// the main stack. Each container is attached to its controller once, when it reports its instance.
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -14,12 +14,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OfflineBanner } from '../../ui/feedback';
 import { AppNav, MainNav, ModalNav, type NavController } from '../NavController';
 import { documentTitle } from './documentTitle';
+import { createSwitchNavigator } from './createSwitchNavigator';
 import { linking } from './linking';
 import { MainStackNav } from './MainStackNav';
 
 type Single = { HomeScreen: undefined };
 
-const RootSwitch = createStackNavigator<Single>();
+const RootSwitch = createSwitchNavigator<Single>();
 const ModalStack = createStackNavigator<Single>();
 
 const attach = (controller: NavController) => (container: NavigationContainerRef<ParamListBase> | null) => {
@@ -80,7 +81,7 @@ function ModalContainer() {
 export function RootContainer() {
   return (
     <NavigationContainer ref={attachRoot} documentTitle={{ enabled: false }}>
-      <RootSwitch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+      <RootSwitch.Navigator>
         <RootSwitch.Screen name="HomeScreen" component={ModalContainer} />
       </RootSwitch.Navigator>
     </NavigationContainer>
