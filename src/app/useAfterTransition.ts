@@ -43,13 +43,15 @@ const FALLBACK_MS = 1500;
 export type TransitionEnd = { ended: boolean };
 export const TransitionEndContext = createContext<TransitionEnd | undefined>(undefined);
 
+type TransitionEvent = 'transitionStart' | 'transitionEnd';
+
 /**
- * Runs `callback` once, after the screen's opening transition has ended (the stack's
- * transitionEnd event). A screen with no opening transition (the first screen of a stack, or one
- * drawn outside a stack, or one whose transition ended before it mounted) runs it at once. Never
- * runs after the screen has been unmounted.
+ * Runs `callback` once, at the stack's `event` of the screen's opening transition. A screen with
+ * no opening transition (the first screen of a stack, or one drawn outside a stack, or one whose
+ * transition ended before it mounted) runs it at once. Never runs after the screen has been
+ * unmounted.
  */
-export function useAfterTransition(callback: () => void): void {
+function useOpeningTransition(event: TransitionEvent, callback: () => void): void {
   const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
   const route = useContext(NavigationRouteContext);
   const transitionEnd = useContext(TransitionEndContext);
@@ -73,9 +75,9 @@ export function useAfterTransition(callback: () => void): void {
       return undefined;
     }
     const unsubscribe = stack.navigation.addListener(
-      'transitionEnd' as never,
-      ((event: { target?: string; data?: { closing?: boolean } }) => {
-        if (event.target === stack.routeKey && !event.data?.closing) run();
+      event as never,
+      ((reported: { target?: string; data?: { closing?: boolean } }) => {
+        if (reported.target === stack.routeKey && !reported.data?.closing) run();
       }) as never,
     );
     // Should the stack never report the end (no animation driver), do not wait for ever.
@@ -87,6 +89,19 @@ export function useAfterTransition(callback: () => void): void {
     // Runs for the mount only: the callback is read through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** Runs `callback` once, after the screen's opening transition has ended (see useOpeningTransition). */
+export function useAfterTransition(callback: () => void): void {
+  useOpeningTransition('transitionEnd', callback);
+}
+
+/**
+ * Runs `callback` once, as the screen's opening transition starts: work that may weigh on the
+ * transition's frames but should not hold back its start (see useOpeningTransition).
+ */
+export function useTransitionStart(callback: () => void): void {
+  useOpeningTransition('transitionStart', callback);
 }
 
 export default useAfterTransition;
