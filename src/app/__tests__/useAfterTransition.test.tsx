@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAfterTransition } from '../useAfterTransition';
+import { useAfterTransition, useTransitionStart } from '../useAfterTransition';
 
 const Stack = createStackNavigator();
 const calls: string[] = [];
 let transitionEnded = false;
+let thirdEnded = false;
 
 function Screen({ name }: { name: string }) {
   useAfterTransition(() => calls.push(`${name}${transitionEnded ? ' after end' : ''}`));
@@ -15,6 +16,11 @@ function Screen({ name }: { name: string }) {
 }
 const First = () => <Screen name="First" />;
 const Second = () => <Screen name="Second" />;
+function Third() {
+  useTransitionStart(() => calls.push(`Third start${thirdEnded ? ' after end' : ''}`));
+  useAfterTransition(() => calls.push(`Third end${thirdEnded ? ' after end' : ''}`));
+  return <Text>screen Third</Text>;
+}
 
 const printError = console.error;
 beforeEach(() => {
@@ -27,19 +33,21 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount() {
-  const ref = createNavigationContainerRef<{ First: undefined; Second: undefined }>();
+  const ref = createNavigationContainerRef<{ First: undefined; Second: undefined; Third: undefined }>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
         screenListeners={{
           transitionEnd: (event) => {
+            if (!event.data.closing && event.target?.startsWith('Third')) thirdEnded = true;
             if (!event.data.closing) transitionEnded = true;
           },
         }}
       >
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
+        <Stack.Screen name="Third" component={Third} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -59,6 +67,22 @@ test('the first screen runs at once; a pushed screen runs once, after its openin
   expect(calls).toEqual(['First']);
   await waitFor(() => expect(calls).toEqual(['First', 'Second after end']), { timeout: 3000 });
   // Run by the stack's event, not by the hook's safety timer.
+  expect(Date.now() - started).toBeLessThan(1400);
+});
+
+test('the start callback runs once as the opening transition starts, before its end', async () => {
+  const ref = mount();
+  await screen.findByText('screen First');
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  calls.length = 0;
+  thirdEnded = false;
+  const started = Date.now();
+  act(() => ref.navigate('Third'));
+  await screen.findByText('screen Third');
+  // Not in the screen's first frame: the stack starts its slide a frame or two later.
+  expect(calls).toEqual([]);
+  // The start ran before the end (it saw no end yet), each once, by the stack's events.
+  await waitFor(() => expect(calls).toEqual(['Third start', 'Third end after end']), { timeout: 3000 });
   expect(Date.now() - started).toBeLessThan(1400);
 });
 

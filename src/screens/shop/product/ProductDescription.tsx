@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observable, runInAction, untracked, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList, RecordId } from '../../../app/navigation/types';
@@ -137,10 +137,11 @@ export const ProductDescription = observer(function ProductDescription() {
     [products, setLoading],
   );
 
-  // The full record is asked for as soon as the screen is created, so that its reply comes during
-  // the opening slide. What it brings is drawn at once, out of sight (laid out, not seen, not
-  // reached), and shown when the slide has ended: showing it then is a cheap repaint.
-  useEffect(() => {
+  // The full record is asked for as soon as the screen is created (as it is put in the page, not
+  // after the rest of the navigator's work), so that its reply comes during the opening slide.
+  // What it brings is drawn at once, out of sight (laid out, not seen, not reached), and shown when
+  // the slide has ended: showing it then is a cheap repaint.
+  useLayoutEffect(() => {
     void fetchProduct(id).then((reply) => {
       showReply(reply);
       setBodyDrawn(true);
