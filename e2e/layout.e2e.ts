@@ -93,6 +93,9 @@ test('a guest: the grid keeps its columns, the title leaves room for the rating,
 
   // A long title wraps beside the rating badge instead of running into it.
   await openPath(page, '/product/1');
+  // The badge beside the title comes once the screen has come in (the rating section further down,
+  // laid out out of sight before then, has one too).
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="rating-badge"]').length >= 2);
   const badgeBox = await boxOf(page.getByTestId('rating-badge').first());
   const titles = page.getByText('Áo thun cotton in hình khủng long', { exact: true });
   await settle(page);

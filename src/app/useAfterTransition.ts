@@ -4,7 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 type StackInfo = { navigation: AnyNavigation; routeKey: string; index: number };
@@ -43,13 +44,15 @@ const FALLBACK_MS = 1500;
 export type TransitionEnd = { ended: boolean };
 export const TransitionEndContext = createContext<TransitionEnd | undefined>(undefined);
 
+type TransitionEvent = 'transitionStart' | 'transitionEnd';
+
 /**
- * Runs `callback` once, after the screen's opening transition has ended (the stack's
- * transitionEnd event). A screen with no opening transition (the first screen of a stack, or one
- * drawn outside a stack, or one whose transition ended before it mounted) runs it at once. Never
- * runs after the screen has been unmounted.
+ * Runs `callback` once, at the stack's `event` of the screen's opening transition. A screen with
+ * no opening transition (the first screen of a stack, or one drawn outside a stack, or one whose
+ * transition ended before it mounted) runs it at once. Never runs after the screen has been
+ * unmounted.
  */
-export function useAfterTransition(callback: () => void): void {
+function useOpeningTransition(event: TransitionEvent, callback: () => void): void {
   const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
   const route = useContext(NavigationRouteContext);
   const transitionEnd = useContext(TransitionEndContext);
@@ -73,9 +76,9 @@ export function useAfterTransition(callback: () => void): void {
       return undefined;
     }
     const unsubscribe = stack.navigation.addListener(
-      'transitionEnd' as never,
-      ((event: { target?: string; data?: { closing?: boolean } }) => {
-        if (event.target === stack.routeKey && !event.data?.closing) run();
+      event as never,
+      ((reported: { target?: string; data?: { closing?: boolean } }) => {
+        if (reported.target === stack.routeKey && !reported.data?.closing) run();
       }) as never,
     );
     // Should the stack never report the end (no animation driver), do not wait for ever.
@@ -87,6 +90,58 @@ export function useAfterTransition(callback: () => void): void {
     // Runs for the mount only: the callback is read through its ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** Runs `callback` once, after the screen's opening transition has ended (see useOpeningTransition). */
+export function useAfterTransition(callback: () => void): void {
+  useOpeningTransition('transitionEnd', callback);
+}
+
+/**
+ * Runs `callback` once, as the screen's opening transition starts: work that may weigh on the
+ * transition's frames but should not hold back its start (see useOpeningTransition).
+ */
+export function useTransitionStart(callback: () => void): void {
+  useOpeningTransition('transitionStart', callback);
+}
+
+/** How near its place a sliding card is at rest, in pixels: the eye sees no more movement. */
+const AT_REST_PX = 0.5;
+
+type Listenable = {
+  addListener(callback: (state: { value: number }) => void): string;
+  removeListener(id: string): void;
+};
+
+/**
+ * Runs `callback` once, when the screen's opening slide has come to rest: its card within half a
+ * pixel of its place (the last frames of an easing-out slide move it by less), or at the
+ * transition's end, whichever comes first (see useOpeningTransition).
+ */
+export function useSlideSettled(callback: () => void): void {
+  const card = useContext(CardAnimationContext);
+  const callbackRef = useRef(callback);
+  useLayoutEffect(() => {
+    callbackRef.current = callback;
+  });
+  const ran = useRef(false);
+  const run = useCallback(() => {
+    if (ran.current) return;
+    ran.current = true;
+    callbackRef.current();
+  }, []);
+  useOpeningTransition('transitionEnd', run);
+  // The card's progress is followed while it is driven from here (not by a native driver).
+  const progress = card?.current.progress as unknown as Listenable | undefined;
+  const width = card?.layouts.screen.width ?? 0;
+  useEffect(() => {
+    if (!progress?.addListener || width <= 0) return undefined;
+    const atRest = 1 - AT_REST_PX / width;
+    const id = progress.addListener(({ value }) => {
+      if (value >= atRest) run();
+    });
+    return () => progress.removeListener(id);
+  }, [progress, width, run]);
 }
 
 export default useAfterTransition;

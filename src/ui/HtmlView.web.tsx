@@ -141,7 +141,10 @@ export function HtmlView({
   const size = scaleToFit ? fittedFontSize(fontSize, width) : fontSize;
   const ready = !scaleToFit || width > 0;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+  // Only a text fitted to its width measures it (a measure reads the page's layout on the spot).
+  const onLayout = scaleToFit
+    ? (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width))
+    : undefined;
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>

@@ -10,7 +10,20 @@ const mockTransition = { held: false, end: [] as (() => void)[] };
 jest.mock('../../../app/useAfterTransition', () => {
   const { useEffect, useRef } = jest.requireActual('react');
   return {
+    useTransitionStart: (callback: () => void) => {
+      const latest = useRef(callback);
+      latest.current = callback;
+      useEffect(() => latest.current(), []);
+    },
     useAfterTransition: (callback: () => void) => {
+      const latest = useRef(callback);
+      latest.current = callback;
+      useEffect(() => {
+        if (mockTransition.held) mockTransition.end.push(() => latest.current());
+        else latest.current();
+      }, []);
+    },
+    useSlideSettled: (callback: () => void) => {
       const latest = useRef(callback);
       latest.current = callback;
       useEffect(() => {

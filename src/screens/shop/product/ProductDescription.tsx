@@ -1,13 +1,13 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observable, runInAction, untracked, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackParamList, RecordId } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
-import { useAfterTransition } from '../../../app/useAfterTransition';
+import { useAfterTransition, useSlideSettled, useTransitionStart } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Choice, Comment, Product, StoreOutcome } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
@@ -72,8 +72,9 @@ export const ProductDescription = observer(function ProductDescription() {
   const { Product: products, MainNav } = Stores;
   // The tapped record, which the opener left in the store, shows until the product is loaded;
   // opened by its address, the screen knows only the id.
+  // Read untracked: the store's record changes with the reply, which must not redraw the screen.
   const [data] = useState<Partial<Product>>(() => {
-    const held: Partial<Product> = products.product;
+    const held: Partial<Product> = untracked(() => products.product);
     return held && params?.id !== undefined && String(held.id) === String(params.id) ? held : {};
   });
   const id: RecordId | undefined = data.id ?? params?.id;
@@ -83,11 +84,18 @@ export const ProductDescription = observer(function ProductDescription() {
   // whole screen (the reply comes during the opening slide).
   const [loading] = useState(() => observable.box(true));
   const setLoading = useCallback((busy: boolean) => runInAction(() => loading.set(busy)), [loading]);
-  // The reply's description, as soon as it comes: read only by the description frame, which is
-  // written and laid out out of sight during the slide.
-  const [earlyDescription] = useState(() => observable.box<string | undefined>(undefined));
+  // Whether the opening slide has ended: what the shopper sees of the reply is drawn from then on.
+  // Read only by the parts that change then, so that the end of the slide redraws those alone.
+  const [revealed] = useState(() => observable.box(false));
   // Until the reply is drawn, the prices are the tapped record's, as its card showed them.
-  const [shown, setShown] = useState<Shown>(() => ({ ...EMPTY, ...priceOfSelection(data, []) }));
+  const [tappedFace] = useState<Shown>(() => ({ ...EMPTY, ...priceOfSelection(data, []) }));
+  // The reply, drawn as soon as it comes into the parts kept out of sight until the slide has ended.
+  const [shown, setShown] = useState<Shown>(tappedFace);
+  // Whether the parts below the price are drawn: not in the screen's first frame, so that the
+  // slide starts sooner, but as it starts (or with the reply, or at its end, whichever comes
+  // first), out of sight until it has ended.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  useTransitionStart(() => setBodyDrawn(true));
   const [indexImage, setIndexImage] = useState(0);
   const [zoomPicture, setZoomPicture] = useState(false);
   const [quantity, setQuantity] = useState(1);
@@ -95,7 +103,6 @@ export const ProductDescription = observer(function ProductDescription() {
   const [star, setStar] = useState(1);
   const [contentRating, setContentRating] = useState('');
   const [showRatingModal, setShowRatingModal] = useState(false);
-  const [ready, setReady] = useState(false);
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -130,24 +137,21 @@ export const ProductDescription = observer(function ProductDescription() {
     [products, setLoading],
   );
 
-  // The full record is asked for as soon as the screen is created, so that its reply comes during
-  // the opening slide; what it brings is drawn once the slide has ended. Its description frame,
-  // the costliest part to create, is made ready meanwhile.
-  const opening = useRef<Promise<StoreOutcome<Product>> | null>(null);
-  useEffect(() => {
-    opening.current = fetchProduct(id);
-    void opening.current.then((reply) => {
-      if (reply.kind !== 'ok') return;
-      const text = reply.data?.description ?? data.description ?? '';
-      runInAction(() => earlyDescription.set(typeof text === 'string' ? text : ''));
+  // The full record is asked for as soon as the screen is created (as it is put in the page, not
+  // after the rest of the navigator's work), so that its reply comes during the opening slide.
+  // What it brings is drawn at once, out of sight (laid out, not seen, not reached), and shown when
+  // the slide has ended: showing it then is a cheap repaint.
+  useLayoutEffect(() => {
+    void fetchProduct(id).then((reply) => {
+      showReply(reply);
+      setBodyDrawn(true);
     });
     // The opening load runs once, for the record the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useSlideSettled(() => runInAction(() => revealed.set(true)));
   useAfterTransition(() => {
-    setReady(true);
-    void opening.current?.then(showReply);
     if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
@@ -220,22 +224,21 @@ export const ProductDescription = observer(function ProductDescription() {
     setScrollTopShown(show);
   };
 
-  const { product, comments, slides, selection, price, lastPrice } = shown;
-  const title = String(product.title ?? data.title ?? '');
+  const { product, comments, slides, selection } = shown;
   const rating = Number(product.rating ?? data.rating ?? 0) || 0;
-  const badge = discountBadge(price, lastPrice);
-  const canAdd = product.id !== undefined && product.id !== null;
   const attributes = Array.isArray(product.product_attributes) ? product.product_attributes : [];
   // The carousel's lists, the comments and the suggestions are drawn after the product's own
   // details and its description (the tapped record's picture stands in meanwhile).
-  const later = useDeferredValue(shown);
   const description = product.description ?? data.description ?? '';
-  const laterComments = later.comments;
+  const laterComments = useDeferredValue(comments);
   const suggestions = useDeferredValue(productsCategory);
+  const titleOf = (face: Shown) => String(face.product.title ?? data.title ?? '');
 
   return (
     <View style={screenFrame} background={Colors.white}>
-      <ScreenHeader title={title} cart />
+      <Face revealed={revealed} early={tappedFace} late={shown}>
+        {(face) => <ScreenHeader title={titleOf(face)} cart />}
+      </Face>
       <LoadingCover loading={loading} />
       <ScrollView
         ref={scroller}
@@ -243,74 +246,73 @@ export const ProductDescription = observer(function ProductDescription() {
         scrollEventThrottle={16}
         contentContainerStyle={styles.page}
       >
-        <PictureCarousel
-          slides={later.slides}
-          firstImage={data.image}
-          index={indexImage}
-          zoomed={zoomPicture}
-          onIndexChange={setIndexImage}
-          onOpenGallery={() => setZoomPicture(true)}
-        />
-        <View paddingX={12}>
-          <FlexRow alignItems="center" justifyContent="space-between" paddingY={8} style={styles.titleRow}>
-            <Title style={styles.flex}>{title}</Title>
-            {comments.length > 0 ? <RatingBadge rating={rating} count={comments.length} /> : null}
-          </FlexRow>
-          <FlexRow alignItems="center">
-            <Text fontSize={20} bold color={Colors.default}>
-              {money(lastPrice)}
-            </Text>
-            {price > 0 ? (
-              <>
-                <Text italic textLight style={styles.struck}>
-                  {money(price)}
-                </Text>
-                <View style={styles.badge}>
-                  <Text sm bold color={Colors.white}>
-                    {badge}
-                  </Text>
-                </View>
-              </>
-            ) : null}
-          </FlexRow>
-          <AttributeRows attributes={attributes} selection={selection} onChoose={onChooseValue} />
-          <FlexRow alignItems="center" justifyContent="space-between" paddingY={6}>
-            <Text md>Số lượng:</Text>
-            <QuantityInput
-              value={quantity}
-              onChangeText={(text: string) => setQuantity(parseQuantity(text))}
-              onDecrease={(next: number) => () => setQuantity(next < 1 ? 1 : next)}
-              onIncrease={(next: number) => () => setQuantity(next)}
+        <Face revealed={revealed} early={tappedFace} late={shown} deferred>
+          {(face) => (
+            <PictureCarousel
+              slides={face.slides}
+              firstImage={data.image}
+              index={indexImage}
+              zoomed={zoomPicture}
+              onIndexChange={setIndexImage}
+              onOpenGallery={() => setZoomPicture(true)}
             />
-          </FlexRow>
-          {ready ? <Title marginY={8}>Mô tả:</Title> : null}
-          <DescriptionFrame early={earlyDescription} html={description} shown={ready} />
-          {ready ? (
-            <>
-              <Title marginY={8}>Đánh giá sản phẩm</Title>
-              <FlexRow alignItems="center" justifyContent="space-between">
-                <FlexRow alignItems="center">
-                  <StarRate value={rating} size={16} />
-                  <RatingBadge rating={Number(product.rating ?? 0) || 0} count={comments.length} />
-                </FlexRow>
-                <ClickView
-                  accessibilityLabel="Viết đánh giá"
-                  onPress={() => setShowRatingModal(true)}
-                  style={styles.rateButton}
+          )}
+        </Face>
+        <View paddingX={12}>
+          <Face revealed={revealed} early={tappedFace} late={shown}>
+            {(face) => (
+              <>
+                <FlexRow
+                  alignItems="center"
+                  justifyContent="space-between"
+                  paddingY={8}
+                  style={styles.titleRow}
                 >
-                  <Text bold color={Colors.blueColor}>
-                    {'Viết đánh giá'.toUpperCase()}
-                  </Text>
-                </ClickView>
+                  <Title style={styles.flex}>{titleOf(face)}</Title>
+                  {face.comments.length > 0 ? (
+                    <RatingBadge rating={rating} count={face.comments.length} />
+                  ) : null}
+                </FlexRow>
+                <PriceRow price={face.price} lastPrice={face.lastPrice} />
+              </>
+            )}
+          </Face>
+          <Body drawn={bodyDrawn} revealed={revealed}>
+            <AttributeRows attributes={attributes} selection={selection} onChoose={onChooseValue} />
+            <FlexRow alignItems="center" justifyContent="space-between" paddingY={6}>
+              <Text md>Số lượng:</Text>
+              <QuantityInput
+                value={quantity}
+                onChangeText={(text: string) => setQuantity(parseQuantity(text))}
+                onDecrease={(next: number) => () => setQuantity(next < 1 ? 1 : next)}
+                onIncrease={(next: number) => () => setQuantity(next)}
+              />
+            </FlexRow>
+            <Title marginY={8}>Mô tả:</Title>
+            <HtmlView html={description} />
+            <Title marginY={8}>Đánh giá sản phẩm</Title>
+            <FlexRow alignItems="center" justifyContent="space-between">
+              <FlexRow alignItems="center">
+                <StarRate value={rating} size={16} />
+                <RatingBadge rating={Number(product.rating ?? 0) || 0} count={comments.length} />
               </FlexRow>
-              {laterComments.length > 0 ? <CommentList comments={laterComments} /> : null}
-            </>
-          ) : null}
-          <FlexRow alignItems="center" justifyContent="center" marginY={12}>
-            <View style={styles.rule} />
-            <Title marginX={8}>GỢI Ý CHO BẠN</Title>
-            <View style={styles.rule} />
-          </FlexRow>
+              <ClickView
+                accessibilityLabel="Viết đánh giá"
+                onPress={() => setShowRatingModal(true)}
+                style={styles.rateButton}
+              >
+                <Text bold color={Colors.blueColor}>
+                  {'Viết đánh giá'.toUpperCase()}
+                </Text>
+              </ClickView>
+            </FlexRow>
+            {laterComments.length > 0 ? <CommentList comments={laterComments} /> : null}
+            <FlexRow alignItems="center" justifyContent="center" marginY={12}>
+              <View style={styles.rule} />
+              <Title marginX={8}>GỢI Ý CHO BẠN</Title>
+              <View style={styles.rule} />
+            </FlexRow>
+          </Body>
         </View>
         {suggestions.length > 0 ? (
           <SuggestionRow
@@ -321,66 +323,120 @@ export const ProductDescription = observer(function ProductDescription() {
           />
         ) : null}
       </ScrollView>
-      <ScrollTopButton
-        visible={scrollTopShown}
-        duration={300}
-        onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-        style={styles.scrollTop}
-      />
+      {bodyDrawn ? (
+        <ScrollTopButton
+          visible={scrollTopShown}
+          duration={300}
+          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+          style={styles.scrollTop}
+        />
+      ) : null}
       <View style={styles.bottomBar}>
-        <ClickView
-          accessibilityLabel="Thêm vào giỏ hàng"
-          aria-disabled={!canAdd}
-          disabled={!canAdd}
-          onPressIn={addGuard.onPressIn}
-          onPress={addGuard.onPress}
-          style={[styles.addButton, !canAdd && styles.addDisabled]}
-        >
-          <Text md bold color={Colors.white}>
-            Thêm vào giỏ hàng
-          </Text>
-        </ClickView>
+        <Face revealed={revealed} early={tappedFace} late={shown}>
+          {(face) => {
+            const canAdd = face.product.id !== undefined && face.product.id !== null;
+            return (
+              <ClickView
+                accessibilityLabel="Thêm vào giỏ hàng"
+                aria-disabled={!canAdd}
+                disabled={!canAdd}
+                onPressIn={addGuard.onPressIn}
+                onPress={addGuard.onPress}
+                style={[styles.addButton, !canAdd && styles.addDisabled]}
+              >
+                <Text md bold color={Colors.white}>
+                  Thêm vào giỏ hàng
+                </Text>
+              </ClickView>
+            );
+          }}
+        </Face>
       </View>
-      <ShowRatingModal
-        visible={showRatingModal}
-        star={star}
-        selectStar={setStar}
-        content={contentRating}
-        onChange={setContentRating}
-        onCancel={() => setShowRatingModal(false)}
-        onSend={sendRating}
-      />
-      <GalleryPan
-        images={slides}
-        imgIndex={indexImage}
-        visible={zoomPicture}
-        onClose={() => setZoomPicture(false)}
-      />
+      {bodyDrawn ? (
+        <>
+          <ShowRatingModal
+            visible={showRatingModal}
+            star={star}
+            selectStar={setStar}
+            content={contentRating}
+            onChange={setContentRating}
+            onCancel={() => setShowRatingModal(false)}
+            onSend={sendRating}
+          />
+          <GalleryPan
+            images={slides}
+            imgIndex={indexImage}
+            visible={zoomPicture}
+            onClose={() => setZoomPicture(false)}
+          />
+        </>
+      ) : null}
     </View>
   );
 });
 
 /**
- * The description, drawn once the slide has ended; the frame that holds it is created, written and
- * measured out of sight as soon as the reply brings the text, so that showing it is a repaint.
+ * What the shopper sees of a part that the reply changes: the tapped record's until the slide has
+ * ended, the reply's from then on (only this part is drawn again when the slide ends). A
+ * `deferred` part (the carousel's lists) follows in a later frame, not in the slide's last one.
  */
-const DescriptionFrame = observer(function DescriptionFrame({
+const Face = observer(function Face({
+  revealed,
   early,
-  html,
-  shown,
+  late,
+  deferred = false,
+  children,
 }: {
-  early: IObservableValue<string | undefined>;
-  html: string;
-  shown: boolean;
+  revealed: IObservableValue<boolean>;
+  early: Shown;
+  late: Shown;
+  deferred?: boolean;
+  children: (face: Shown) => ReactNode;
 }) {
-  const text = shown ? html : early.get();
-  if (text === undefined) return null;
-  return (
-    <Revealed shown={shown}>
-      <HtmlView html={text} />
-    </Revealed>
-  );
+  const face = revealed.get() ? late : early;
+  const later = useDeferredValue(face);
+  return children(deferred ? later : face);
 });
+
+/**
+ * The parts below the price: not in the screen's first frame; drawn with the reply (or when the
+ * slide ends without it), and kept out of sight and out of reach until the slide has ended.
+ */
+const Body = observer(function Body({
+  drawn,
+  revealed,
+  children,
+}: {
+  drawn: boolean;
+  revealed: IObservableValue<boolean>;
+  children: ReactNode;
+}) {
+  const shown = revealed.get();
+  if (!drawn && !shown) return null;
+  return <Revealed shown={shown}>{children}</Revealed>;
+});
+
+function PriceRow({ price, lastPrice }: { price: number; lastPrice: number }) {
+  return (
+    <FlexRow alignItems="center">
+      <Text fontSize={20} bold color={Colors.default}>
+        {money(lastPrice)}
+      </Text>
+      {price > 0 ? (
+        <>
+          <Text italic textLight style={styles.struck}>
+            {money(price)}
+          </Text>
+          <View style={styles.badge}>
+            <Text sm bold color={Colors.white}>
+              {discountBadge(price, lastPrice)}
+            </Text>
+          </View>
+        </>
+      ) : null}
+    </FlexRow>
+  );
+}
 
 /** The loading overlay, while the full record is loading and this screen is the current page. */
 const LoadingCover = observer(function LoadingCover({ loading }: { loading: IObservableValue<boolean> }) {
