@@ -13,7 +13,7 @@ import {
 
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors, useMetrics } from '../theme';
-import { FixedRows, GridCell } from './fixedRows';
+import { FixedRows, GridCell, GridRowHeight } from './fixedRows';
 import { gridBatching } from './gridBatching';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
@@ -108,38 +108,40 @@ export function PagedList<K extends PagedListType>({
   );
 
   return (
-    <FlatList<Kinds[K]>
-      key={`columns-${columns}`}
-      data={data as Kinds[K][]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      columnWrapperStyle={grid ? styles.gridRow : undefined}
-      {...gridBatching(columns, 5)}
-      getItemLayout={rows?.getItemLayout}
-      CellRendererComponent={rows ? GridCell : undefined}
-      scrollEventThrottle={16}
-      removeClippedSubviews
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.default]}
-          tintColor={Colors.default}
-        />
-      }
-      ListFooterComponent={
-        fetching ? (
-          <ActivityIndicator color={Colors.default} style={styles.footer} testID="paged-list-footer" />
-        ) : null
-      }
-      keyboardShouldPersistTaps="handled"
-      style={style}
-      contentContainerStyle={innerStyle}
-      {...rest}
-    />
+    <GridRowHeight.Provider value={rows?.rowHeight}>
+      <FlatList<Kinds[K]>
+        key={`columns-${columns}`}
+        data={data as Kinds[K][]}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={columns}
+        columnWrapperStyle={grid ? styles.gridRow : undefined}
+        {...gridBatching(columns, 5)}
+        getItemLayout={rows?.getItemLayout}
+        CellRendererComponent={rows ? GridCell : undefined}
+        scrollEventThrottle={16}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            colors={[Colors.default]}
+            tintColor={Colors.default}
+          />
+        }
+        ListFooterComponent={
+          fetching ? (
+            <ActivityIndicator color={Colors.default} style={styles.footer} testID="paged-list-footer" />
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+        style={style}
+        contentContainerStyle={innerStyle}
+        {...rest}
+      />
+    </GridRowHeight.Provider>
   );
 }
 
