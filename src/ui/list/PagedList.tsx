@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import type { Notice, Order, Product } from '../../stores/types';
@@ -131,10 +132,12 @@ export function PagedList<K extends PagedListType>({
             tintColor={Colors.default}
           />
         }
+        // The footer keeps its height whether or not a page is coming: the list's length then
+        // changes only with its rows, and the browser does not measure the footer at every page.
         ListFooterComponent={
-          fetching ? (
-            <ActivityIndicator color={Colors.default} style={styles.footer} testID="paged-list-footer" />
-          ) : null
+          <View style={styles.footer}>
+            {fetching ? <ActivityIndicator color={Colors.default} testID="paged-list-footer" /> : null}
+          </View>
         }
         keyboardShouldPersistTaps="handled"
         style={style}
@@ -150,5 +153,5 @@ const styles = StyleSheet.create({
   // Two cards of 48 % of the width with equal spaces beside and between them; a row of one card
   // keeps it in the left column instead of centring it.
   gridRow: { justifyContent: 'flex-start', paddingHorizontal: gridSpace, columnGap: gridSpace },
-  footer: { paddingVertical: 12 },
+  footer: { height: 44, justifyContent: 'center' },
 });
