@@ -90,9 +90,9 @@ const ROWS_AT_ONCE = 4;
  * The cell of a long grid of product cards, placed by `FixedRows` like `UnmeasuredCell`. In the
  * browser the rows the list adds while the customer scrolls are drawn as interruptible work: the
  * cell is placed at once (the list already gives it the row's place, and `GridRowHeight` its
- * height) and its cards are drawn a moment later between frames, so a batch of rows does not hold up the scrolling. The first rows
- * are drawn at once. The list draws every cell again whenever it adds rows or data; a cell whose
- * row is unchanged keeps what it drew.
+ * height) and its cards are drawn a moment later between frames, so a batch of rows does not
+ * hold up the scrolling. The first rows are drawn at once. The list draws every cell again
+ * whenever it adds rows or data; a cell whose row is unchanged keeps what it drew.
  */
 export const GridCell = memo(function GridCell({ children, style, onFocusCapture, index = 0 }: CellProps) {
   const later = isWeb && index >= ROWS_AT_ONCE;
