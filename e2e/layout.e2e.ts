@@ -35,18 +35,37 @@ function gridCards(target: Page): Promise<Box[]> {
   });
 }
 
-/** Scrolls the screen's largest scrolled area to its end. */
-function scrollToEnd(target: Page): Promise<void> {
-  return target.evaluate(() => {
-    let best: HTMLElement | undefined;
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      if (node.scrollHeight <= node.clientHeight + 8 || !node.checkVisibility()) continue;
-      const overflow = getComputedStyle(node).overflowY;
-      if (overflow !== 'auto' && overflow !== 'scroll') continue;
-      if (!best || node.clientHeight * node.clientWidth > best.clientHeight * best.clientWidth) best = node;
-    }
-    best?.scrollTo(0, best.scrollHeight);
-  });
+/**
+ * Scrolls the screen's largest scrolled area (not one of a screen beneath it, which the stack
+ * keeps drawn but hidden from assistive technology) to its end, as a finger would, until it stays
+ * there: a long list adds its rows as it is scrolled.
+ */
+async function scrollToEnd(target: Page): Promise<void> {
+  const atEnd = () =>
+    target.evaluate(() => {
+      let best: HTMLElement | undefined;
+      for (const node of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (node.scrollHeight <= node.clientHeight + 8 || !node.checkVisibility()) continue;
+        if (node.closest('[aria-hidden="true"]')) continue;
+        const overflow = getComputedStyle(node).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        if (!best || node.clientHeight * node.clientWidth > best.clientHeight * best.clientWidth) best = node;
+      }
+      if (!best) return null;
+      const box = best.getBoundingClientRect();
+      return {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        done: best.scrollTop + best.clientHeight >= best.scrollHeight - 2,
+      };
+    });
+  for (let tries = 0; tries < 20; tries++) {
+    const state = await atEnd();
+    if (!state || state.done) return;
+    await target.mouse.move(state.x, state.y);
+    await target.mouse.wheel(0, 2000);
+    await target.waitForTimeout(200);
+  }
 }
 
 /** The picture shown by the viewer is drawn at a real size. */

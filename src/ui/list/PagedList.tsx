@@ -9,11 +9,12 @@ import {
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import type { Notice, Order, Product } from '../../stores/types';
 import { Colors, useMetrics } from '../theme';
-import { FixedRows, GridCell } from './fixedRows';
+import { FixedRows, GridCell, GridRowHeight } from './fixedRows';
 import { gridBatching } from './gridBatching';
 import { NotificationCard } from './NotificationCard';
 import { OrderCard } from './OrderCard';
@@ -108,38 +109,42 @@ export function PagedList<K extends PagedListType>({
   );
 
   return (
-    <FlatList<Kinds[K]>
-      key={`columns-${columns}`}
-      data={data as Kinds[K][]}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      columnWrapperStyle={grid ? styles.gridRow : undefined}
-      {...gridBatching(columns, 5)}
-      getItemLayout={rows?.getItemLayout}
-      CellRendererComponent={rows ? GridCell : undefined}
-      scrollEventThrottle={16}
-      removeClippedSubviews
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.default]}
-          tintColor={Colors.default}
-        />
-      }
-      ListFooterComponent={
-        fetching ? (
-          <ActivityIndicator color={Colors.default} style={styles.footer} testID="paged-list-footer" />
-        ) : null
-      }
-      keyboardShouldPersistTaps="handled"
-      style={style}
-      contentContainerStyle={innerStyle}
-      {...rest}
-    />
+    <GridRowHeight.Provider value={rows?.rowHeight}>
+      <FlatList<Kinds[K]>
+        key={`columns-${columns}`}
+        data={data as Kinds[K][]}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={columns}
+        columnWrapperStyle={grid ? styles.gridRow : undefined}
+        {...gridBatching(columns, 5)}
+        getItemLayout={rows?.getItemLayout}
+        CellRendererComponent={rows ? GridCell : undefined}
+        scrollEventThrottle={16}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            colors={[Colors.default]}
+            tintColor={Colors.default}
+          />
+        }
+        // The footer keeps its height whether or not a page is coming: the list's length then
+        // changes only with its rows, and the browser does not measure the footer at every page.
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {fetching ? <ActivityIndicator color={Colors.default} testID="paged-list-footer" /> : null}
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+        style={style}
+        contentContainerStyle={innerStyle}
+        {...rest}
+      />
+    </GridRowHeight.Provider>
   );
 }
 
@@ -148,5 +153,5 @@ const styles = StyleSheet.create({
   // Two cards of 48 % of the width with equal spaces beside and between them; a row of one card
   // keeps it in the left column instead of centring it.
   gridRow: { justifyContent: 'flex-start', paddingHorizontal: gridSpace, columnGap: gridSpace },
-  footer: { paddingVertical: 12 },
+  footer: { height: 44, justifyContent: 'center' },
 });

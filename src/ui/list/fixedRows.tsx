@@ -1,4 +1,4 @@
-import { isValidElement, memo, useDeferredValue, type ReactNode } from 'react';
+import { createContext, isValidElement, memo, useContext, useDeferredValue, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { isWeb } from '../../services/platform';
 
@@ -76,22 +76,30 @@ export function UnmeasuredCell({ children, style, onFocusCapture }: CellProps) {
   );
 }
 
+/**
+ * The height of every row of a grid placed by `FixedRows`, for its `GridCell`s: a row whose cards
+ * are not drawn yet keeps the place the list gives it, so the rows below do not move up and back
+ * and the list is as long as `getItemLayout` says.
+ */
+export const GridRowHeight = createContext<number | undefined>(undefined);
+
 /** Rows of a long grid drawn with the list's first draw (the 8 cards drawn at first). */
 const ROWS_AT_ONCE = 4;
 
 /**
  * The cell of a long grid of product cards, placed by `FixedRows` like `UnmeasuredCell`. In the
  * browser the rows the list adds while the customer scrolls are drawn as interruptible work: the
- * cell is placed at once (the list already gives it the row's place) and its cards are drawn a
- * moment later between frames, so a batch of rows does not hold up the scrolling. The first rows
- * are drawn at once. The list draws every cell again whenever it adds rows or data; a cell whose
- * row is unchanged keeps what it drew.
+ * cell is placed at once (the list already gives it the row's place, and `GridRowHeight` its
+ * height) and its cards are drawn a moment later between frames, so a batch of rows does not
+ * hold up the scrolling. The first rows are drawn at once. The list draws every cell again
+ * whenever it adds rows or data; a cell whose row is unchanged keeps what it drew.
  */
 export const GridCell = memo(function GridCell({ children, style, onFocusCapture, index = 0 }: CellProps) {
   const later = isWeb && index >= ROWS_AT_ONCE;
   const drawn = useDeferredValue(children, later ? null : children);
+  const height = useContext(GridRowHeight);
   return (
-    <View style={[style, contained]} {...({ onFocusCapture } as object)}>
+    <View style={[style, contained, height !== undefined && { height }]} {...({ onFocusCapture } as object)}>
       {drawn}
     </View>
   );

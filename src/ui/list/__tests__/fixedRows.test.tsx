@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { fireEvent, render, screen } from '../../../test/render';
 import type { Product } from '../../../stores/types';
-import { sameTree } from '../fixedRows';
+import { layoutFor } from '../../theme';
+import { GridCell, sameTree } from '../fixedRows';
 import { PagedList } from '../PagedList';
 
 const onPress = () => undefined;
@@ -86,5 +87,18 @@ describe('the cells of a grid of fixed rows', () => {
     const renamed = [{ ...products[0]!, title: 'Xe đẩy mới' }, ...products.slice(1)];
     rerender(view(renamed, second));
     expect(screen.getByLabelText(/^Xe đẩy mới, /)).toBeTruthy();
+  });
+
+  it('hold the height of their row, so a row still waiting for its cards keeps its place', () => {
+    const many = Array.from({ length: 8 }, (_, i): Product => ({ id: i + 1, title: `SP ${i + 1}` }));
+    const view = render(<PagedList testID="paged-list" type="product" grid data={many} />);
+    const cells = screen.UNSAFE_getAllByType(GridCell);
+    expect(cells).toHaveLength(4);
+    const { gridCardHeight, gridCardGap } = layoutFor(Dimensions.get('window'));
+    for (const cell of cells) {
+      const box = cell.findByType(View);
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: gridCardHeight + gridCardGap });
+    }
+    view.unmount();
   });
 });
