@@ -4,8 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { CardAnimationContext } from '@react-navigation/stack';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 type StackInfo = { navigation: AnyNavigation; routeKey: string; index: number };
@@ -103,45 +102,6 @@ export function useAfterTransition(callback: () => void): void {
  */
 export function useTransitionStart(callback: () => void): void {
   useOpeningTransition('transitionStart', callback);
-}
-
-/** How near its place a sliding card is at rest, in pixels: the eye sees no more movement. */
-const AT_REST_PX = 0.5;
-
-type Listenable = {
-  addListener(callback: (state: { value: number }) => void): string;
-  removeListener(id: string): void;
-};
-
-/**
- * Runs `callback` once, when the screen's opening slide has come to rest: its card within half a
- * pixel of its place (the last frames of an easing-out slide move it by less), or at the
- * transition's end, whichever comes first (see useOpeningTransition).
- */
-export function useSlideSettled(callback: () => void): void {
-  const card = useContext(CardAnimationContext);
-  const callbackRef = useRef(callback);
-  useLayoutEffect(() => {
-    callbackRef.current = callback;
-  });
-  const ran = useRef(false);
-  const run = useCallback(() => {
-    if (ran.current) return;
-    ran.current = true;
-    callbackRef.current();
-  }, []);
-  useOpeningTransition('transitionEnd', run);
-  // The card's progress is followed while it is driven from here (not by a native driver).
-  const progress = card?.current.progress as unknown as Listenable | undefined;
-  const width = card?.layouts.screen.width ?? 0;
-  useEffect(() => {
-    if (!progress?.addListener || width <= 0) return undefined;
-    const atRest = 1 - AT_REST_PX / width;
-    const id = progress.addListener(({ value }) => {
-      if (value >= atRest) run();
-    });
-    return () => progress.removeListener(id);
-  }, [progress, width, run]);
 }
 
 export default useAfterTransition;

@@ -1,15 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { CardAnimationContext, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { useAfterTransition, useSlideSettled, useTransitionStart } from '../useAfterTransition';
+import { useAfterTransition, useTransitionStart } from '../useAfterTransition';
 
 const Stack = createStackNavigator();
 const calls: string[] = [];
 let transitionEnded = false;
 let thirdEnded = false;
-let fourthEnded = false;
 
 function Screen({ name }: { name: string }) {
   useAfterTransition(() => calls.push(`${name}${transitionEnded ? ' after end' : ''}`));
@@ -22,22 +21,6 @@ function Third() {
   useAfterTransition(() => calls.push(`Third end${thirdEnded ? ' after end' : ''}`));
   return <Text>screen Third</Text>;
 }
-// A card whose slide the test drives itself.
-const fourthProgress = new Animated.Value(0);
-function Settling() {
-  useSlideSettled(() => calls.push(`Fourth settled${fourthEnded ? ' after end' : ''}`));
-  return <Text>screen Fourth</Text>;
-}
-const Fourth = () => (
-  <CardAnimationContext.Provider
-    value={
-      { current: { progress: fourthProgress }, layouts: { screen: { width: 400, height: 800 } } } as never
-    }
-  >
-    <Settling />
-  </CardAnimationContext.Provider>
-);
-const slow = { animation: 'timing', config: { duration: 5000 } } as const;
 
 const printError = console.error;
 beforeEach(() => {
@@ -50,12 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount() {
-  const ref = createNavigationContainerRef<{
-    First: undefined;
-    Second: undefined;
-    Third: undefined;
-    Fourth: undefined;
-  }>();
+  const ref = createNavigationContainerRef<{ First: undefined; Second: undefined; Third: undefined }>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator
@@ -63,7 +41,6 @@ function mount() {
         screenListeners={{
           transitionEnd: (event) => {
             if (!event.data.closing && event.target?.startsWith('Third')) thirdEnded = true;
-            if (!event.data.closing && event.target?.startsWith('Fourth')) fourthEnded = true;
             if (!event.data.closing) transitionEnded = true;
           },
         }}
@@ -71,11 +48,6 @@ function mount() {
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
         <Stack.Screen name="Third" component={Third} />
-        <Stack.Screen
-          name="Fourth"
-          component={Fourth}
-          options={{ transitionSpec: { open: slow, close: slow } }}
-        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -113,24 +85,6 @@ test('the start callback runs once as the opening transition starts, before its 
   await waitFor(() => expect(calls).toEqual(['Third start', 'Third end after end']), { timeout: 3000 });
   expect(Date.now() - started).toBeLessThan(1400);
 });
-
-test('the settled callback runs once the card is within half a pixel of its place, before the end', async () => {
-  const ref = mount();
-  await screen.findByText('screen First');
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  calls.length = 0;
-  fourthEnded = false;
-  act(() => ref.navigate('Fourth'));
-  await screen.findByText('screen Fourth');
-  act(() => fourthProgress.setValue(0.99)); // 4 px to go
-  expect(calls).toEqual([]);
-  act(() => fourthProgress.setValue(0.9995)); // 0.2 px to go
-  act(() => fourthProgress.setValue(1));
-  expect(calls).toEqual(['Fourth settled']);
-  await waitFor(() => expect(fourthEnded).toBe(true), { timeout: 8000 });
-  await act(async () => {});
-  expect(calls).toEqual(['Fourth settled']);
-}, 15000);
 
 test('a screen unmounted before its transition ends never runs the callback', async () => {
   const ref = mount();

@@ -23,14 +23,6 @@ jest.mock('../../../app/useAfterTransition', () => {
         else latest.current();
       }, []);
     },
-    useSlideSettled: (callback: () => void) => {
-      const latest = useRef(callback);
-      latest.current = callback;
-      useEffect(() => {
-        if (mockTransition.held) mockTransition.end.push(() => latest.current());
-        else latest.current();
-      }, []);
-    },
   };
 });
 const { showAlert } = jest.requireMock('../../../ui/alerts');

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 import type { MainStackParamList, RecordId } from '../../../app/navigation/types';
 import { withSignIn } from '../../../app/signInGate';
 import { useMoveGuard } from '../../../app/navigation/useMoveGuard';
-import { useAfterTransition, useSlideSettled, useTransitionStart } from '../../../app/useAfterTransition';
+import { useAfterTransition, useTransitionStart } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Choice, Comment, Product, StoreOutcome } from '../../../stores/types';
 import { showAlert } from '../../../ui/alerts';
@@ -150,8 +150,8 @@ export const ProductDescription = observer(function ProductDescription() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useSlideSettled(() => runInAction(() => revealed.set(true)));
   useAfterTransition(() => {
+    runInAction(() => revealed.set(true));
     if (params?.reloadPage) {
       setProductsCategory(products.suggestions.slice());
       return;
