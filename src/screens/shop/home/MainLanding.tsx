@@ -19,7 +19,7 @@ import { useAfterTransition } from '../../../app/useAfterTransition';
 import { Stores } from '../../../stores/Stores';
 import type { Product } from '../../../stores/types';
 import { ScrollTopButton } from '../../../ui/components/ScrollTopButton';
-import { FixedRows, GridCell, GridRowHeight } from '../../../ui/list/fixedRows';
+import { FixedRows, GridCell } from '../../../ui/list/fixedRows';
 import { gridBatching } from '../../../ui/list/gridBatching';
 import { Colors, FontsReadyContext, fontStyles, preloadIconFont, width } from '../../../ui/theme';
 import { SideMenu } from '../SideMenu';
@@ -166,31 +166,28 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      {/* A row whose cards are not drawn yet keeps its height, so the rows below stay put. */}
-      <GridRowHeight.Provider value={rows.rowHeight}>
-        <FlatList
-          ref={list}
-          testID="home-scroll"
-          data={suggestions}
-          renderItem={renderSuggestion}
-          keyExtractor={keyByPosition}
-          numColumns={2}
-          columnWrapperStyle={styles.column}
-          contentContainerStyle={styles.content}
-          ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} sections={!held} />}
-          getItemLayout={rows.getItemLayout}
-          CellRendererComponent={GridCell}
-          {...gridBatching(2, 7)}
-          removeClippedSubviews
-          bounces={false}
-          overScrollMode="never"
-          scrollEventThrottle={16}
-          onScroll={handleScroll}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.7}
-          showsVerticalScrollIndicator={false}
-        />
-      </GridRowHeight.Provider>
+      <FlatList
+        ref={list}
+        testID="home-scroll"
+        data={suggestions}
+        renderItem={renderSuggestion}
+        keyExtractor={keyByPosition}
+        numColumns={2}
+        columnWrapperStyle={styles.column}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<HomeSections onLayout={rows.onLeadingLayout} sections={!held} />}
+        getItemLayout={rows.getItemLayout}
+        CellRendererComponent={GridCell}
+        {...gridBatching(2, 7)}
+        removeClippedSubviews
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.7}
+        showsVerticalScrollIndicator={false}
+      />
       <ScrollTopButton visible={scrollTop === 'fadeIn'} onPress={scrollToStop} />
       {held ? null : <HomeLoadingOverlay />}
     </View>
