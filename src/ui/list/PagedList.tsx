@@ -117,7 +117,7 @@ export function PagedList<K extends PagedListType>({
         keyExtractor={keyOf}
         numColumns={columns}
         columnWrapperStyle={grid ? styles.gridRow : undefined}
-        {...gridBatching(columns, 5)}
+        {...gridBatching(columns, 5, true)}
         getItemLayout={rows?.getItemLayout}
         CellRendererComponent={rows ? GridCell : undefined}
         scrollEventThrottle={16}
