@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-// Named with its suffix: this file is the browser's own, and its tests run under the phones' presets.
+// By its suffix: this file is the browser's own, and its tests run under the phones' presets.
 import { afterNextFrame } from '../../services/afterFrame.web';
 import { Feedback, type FeedbackStore, type ToastRequest } from './feedbackStore';
 import { ToastRow } from './ToastRow';
