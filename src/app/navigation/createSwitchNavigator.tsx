@@ -39,33 +39,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   SwitchNavigationProp<ParamListBase>
 >;
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(options: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchScreenOptions,
     SwitchEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior: 'none',
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, { ...options, backBehavior: 'none' });
   const focused = state.routes[state.index];
   return render(focused ? descriptors[focused.key]!.render() : null);
 }
