@@ -113,10 +113,18 @@ export const floorProbeScript = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** Frame times (ms between animation frames) while recording. */
+/**
+ * Frame times (ms between animation frames) while recording, and `__benchScrollViews()`: the
+ * page's elements that scroll (their content overflows them and they let it scroll).
+ */
 export const frameProbeScript = `(() => {
   const out = { recording: false, frames: [], last: 0 };
   window.__benchFrames = out;
+  window.__benchScrollViews = () =>
+    Array.from(document.querySelectorAll('div')).filter((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+    });
   const tick = (now) => {
     if (out.recording) {
       if (out.last) out.frames.push(now - out.last);

@@ -10,7 +10,10 @@ const TIMEOUT_MS = 60000;
 /** The bench seed's category of 500 products. */
 export const BIG_CATEGORY_URL = '/listing/99?name=Kho%20h%C3%A0ng%20l%E1%BB%9Bn';
 
-type Win = { __benchFrames?: { recording: boolean; frames: number[] } };
+type Win = {
+  __benchFrames?: { recording: boolean; frames: number[] };
+  __benchScrollViews?: () => HTMLElement[];
+};
 
 export type FlingResult = { frames: number[]; items: number };
 
@@ -21,10 +24,7 @@ export type FlingResult = { frames: number[]; items: number };
 async function fling(page: Page, maxMs: number, back: boolean): Promise<FlingResult> {
   return page.evaluate(
     async ({ limit, returnToTop }) => {
-      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((el) => {
-        const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
-      });
+      const scrollers = (window as never as Win).__benchScrollViews!();
       const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (!el) throw new Error('no scroll view on the page');
       const frames = (window as never as Win).__benchFrames!;
@@ -85,16 +85,12 @@ async function openListing(page: Page, appUrl: string): Promise<void> {
   // own before the listing's first page is in.
   await page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll<HTMLElement>('div')).some((el) => {
-        const style = getComputedStyle(el);
-        return (
-          /(auto|scroll)/.test(style.overflowY) &&
-          el.scrollHeight > el.clientHeight + 10 &&
+      (window as never as Win).__benchScrollViews!().some(
+        (el) =>
           el.getBoundingClientRect().width > 0 &&
           el.querySelectorAll('[data-testid="product-card"]').length >= 4 &&
-          el.closest('[aria-hidden="true"]') === null
-        );
-      }),
+          el.closest('[aria-hidden="true"]') === null,
+      ),
     undefined,
     { timeout: TIMEOUT_MS, polling: 100 },
   );
